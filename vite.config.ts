@@ -1,0 +1,22 @@
+import { resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+const root = import.meta.dirname;
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    // Telemetry names views by type name (page trails, element paths): those names must survive minification.
+    rolldownOptions: {
+      input: {
+        module: resolve(root, "index.html"),
+        module_test: resolve(root, "test.html"),
+        devhost: resolve(root, "devhost/web/index.html"),
+      },
+      output: { keepNames: true },
+    },
+  },
+  server: { port: 5173, strictPort: false },
+  preview: { port: 4173, strictPort: true },
+});
