@@ -2,13 +2,6 @@ import { isPlainMap } from "../platform/channel/codec";
 import { kCoreKitChannel } from "./core_kit_channel";
 import { jxInvokeMethod } from "./joxa_channel";
 
-/** The host's environment, with its wire values. */
-export enum Environment {
-  daily = 0,
-  prepare = 1,
-  release = 2,
-}
-
 function entry<T>(map: Record<string, unknown>, key: string, kind: string, ok: (v: unknown) => v is T): T {
   const value = map[key];
   if (!ok(value)) throw new TypeError(`device info "${key}" is not a ${kind}: ${String(value)}`);
@@ -42,6 +35,7 @@ export const JoxaDeviceInfo: DeviceFacts = {
     for (const key of ["bundleId", "appName", "appVersion", "appBuild"]) entry(map, key, "text", isText);
     const local = entry(map, "local", "text", isTextOrAbsent) ?? "";
     const isIPad = map.JX_IsIPad === 1;
+    // The host's environment (0 daily, 1 prepare, 2 release) must be well formed, though nothing uses it.
     entry(map, "environment", "integer", isInteger);
     Object.assign(JoxaDeviceInfo, { screenWidth, local, JX_IsIPad: isIPad });
   },

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { connectInProcessHost } from "../../devhost/core/in_process";
 import type { SimulatedHost } from "../../devhost/core/simulated_host";
+import { PlatformBinding } from "../platform/binding/platform_binding";
 import { PlatformException } from "../platform/channel/platform_exception";
+import { createInProcessPair } from "../platform/host/in_process_transport";
 import { JoxaStorage } from "./joxa_storage";
 
 let sim: SimulatedHost;
@@ -17,6 +19,14 @@ describe("JoxaStorage", () => {
     expect(await JoxaStorage.getMap("jx_cache")).toEqual(map);
     await JoxaStorage.remove("jx_cache");
     expect(await JoxaStorage.getMap("jx_cache")).toBeNull();
+  });
+
+  it("keeps what the module stored across a reload of the module", async () => {
+    await JoxaStorage.setMap("seen", { cards: ["c1"] });
+    const reloaded = createInProcessPair();
+    sim.host.attach(reloaded.host);
+    PlatformBinding.initialize({ transport: reloaded.module, os: "android" });
+    expect(await JoxaStorage.getMap("seen")).toEqual({ cards: ["c1"] });
   });
 
   it("sends the default of a read, an absent one as an entry without a value", async () => {
