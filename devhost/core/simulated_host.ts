@@ -1,8 +1,17 @@
+import { kNativeResourceLibrary } from "../../src/base_extension/load_native_manager";
 import type { OperatingSystem } from "../../src/platform/os/platform";
 import { CoreKitHost } from "./core_kit_host";
 import { DevHost } from "./dev_host";
+import { CustomConfigurePlugin } from "./plugins/custom_configure_plugin";
+import { DevicePlugin } from "./plugins/device_plugin";
+import { EventPlugin } from "./plugins/event_plugin";
+import { PathResourcePlugin } from "./plugins/path_resource_plugin";
 import { ProgressPlugin } from "./plugins/progress_plugin";
+import { StoragePlugin } from "./plugins/storage_plugin";
+import { StringTable } from "./plugins/string_table";
+import { TrackPlugin } from "./plugins/track_plugin";
 import { HostSession } from "./session";
+import { UserPlugin } from "./user/user_plugin";
 
 /**
  * The whole simulated native host: every channel the module uses, wired to its data model. New channels and
@@ -13,9 +22,43 @@ export function createSimulatedHost(platform: OperatingSystem) {
   const coreKit = new CoreKitHost();
   const progress = new ProgressPlugin();
   const session = new HostSession();
+  const storage = new StoragePlugin();
+  const events = new EventPlugin();
+  const customConfigure = new CustomConfigurePlugin();
+  const strings = new StringTable();
+  const device = new DevicePlugin(() => strings.locale);
+  const pathResource = new PathResourcePlugin(platform);
+  const user = new UserPlugin(session, events, platform);
+  const userKit = new CoreKitHost();
+  const track = new TrackPlugin();
   coreKit.register("progress", progress.plugin);
+  coreKit.register("storage", storage.plugin);
+  coreKit.register("event", events.plugin);
+  coreKit.register("customConfigure", customConfigure.plugin);
+  coreKit.register("device", device.plugin);
+  coreKit.register("pathResource", pathResource.plugin);
+  userKit.register("user", user.plugin);
   host.handle("joxa_core_kit", coreKit.handler);
-  return { host, coreKit, progress, session };
+  host.handle("joxa_user", userKit.handler);
+  host.handle("joxa_guest_track", track.handler);
+  host.eventSource("guest_broadcaster", events.broadcaster.source);
+  host.provideLibrary(kNativeResourceLibrary[platform], {
+    getNativeLocalizeString: strings.getNativeLocalizeString,
+  });
+  return {
+    host,
+    coreKit,
+    progress,
+    session,
+    storage,
+    events,
+    customConfigure,
+    strings,
+    device,
+    pathResource,
+    user,
+    track,
+  };
 }
 
 export type SimulatedHost = ReturnType<typeof createSimulatedHost>;

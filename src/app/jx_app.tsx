@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { LanguageConvert } from "../base_extension/language_convert";
 import { JoxaModuleManager } from "../module_manager/joxa_module_manager";
 
 /**
@@ -12,6 +13,12 @@ export function JXApp() {
   useEffect(() => {
     JoxaModuleManager.runBuildTask({ rootElement: root.current });
   }, []);
+
+  // The app's title is what the host's task switcher shows; every build reads it in the host's language.
+  const title = LanguageConvert.localizedKey("app_name");
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
 
   return <div ref={root} className="jx-app" />;
 }
