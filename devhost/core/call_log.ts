@@ -14,7 +14,7 @@ export interface CallLogEntry {
 }
 
 // A host log shown on screen must not show what a person typed as a secret.
-const SECRET_KEYS = /^(password|pwd|newPassword|oldPassword|authCode|verifyCode|sessionId|token)$/i;
+const SECRET_KEYS = /^(password|pwd|newPassword|oldPassword|authCode|verifyCode|sessionId|sid|token)$/i;
 
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);

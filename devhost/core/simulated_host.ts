@@ -2,6 +2,7 @@ import { kNativeResourceLibrary } from "../../src/base_extension/load_native_man
 import type { OperatingSystem } from "../../src/platform/os/platform";
 import { CoreKitHost } from "./core_kit_host";
 import { DevHost } from "./dev_host";
+import { CrashPlugin } from "./plugins/crash_plugin";
 import { CustomConfigurePlugin } from "./plugins/custom_configure_plugin";
 import { DevicePlugin } from "./plugins/device_plugin";
 import { EventPlugin } from "./plugins/event_plugin";
@@ -31,6 +32,7 @@ export function createSimulatedHost(platform: OperatingSystem) {
   const user = new UserPlugin(session, events, platform);
   const userKit = new CoreKitHost();
   const track = new TrackPlugin();
+  const crash = new CrashPlugin();
   coreKit.register("progress", progress.plugin);
   coreKit.register("storage", storage.plugin);
   coreKit.register("event", events.plugin);
@@ -41,6 +43,7 @@ export function createSimulatedHost(platform: OperatingSystem) {
   host.handle("joxa_core_kit", coreKit.handler);
   host.handle("joxa_user", userKit.handler);
   host.handle("joxa_guest_track", track.handler);
+  host.handle("joxa_crashlytics", crash.handler);
   host.eventSource("guest_broadcaster", events.broadcaster.source);
   host.provideLibrary(kNativeResourceLibrary[platform], {
     getNativeLocalizeString: strings.getNativeLocalizeString,
@@ -58,6 +61,7 @@ export function createSimulatedHost(platform: OperatingSystem) {
     pathResource,
     user,
     track,
+    crash,
   };
 }
 

@@ -1,5 +1,7 @@
 import { JoxaConfigureInterface } from "../configure/joxa_configure_interface";
+import { JoxaCrashlytics } from "../crashlytics/crashlytics";
 import type { AbstractServiceType } from "../module_manager/abstract_service_type";
+import { JoxaCrashlyticsAbstract } from "../module_manager/joxa_abstract_services";
 import type { JoxaModuleInternal } from "../module_manager/joxa_module_internal";
 import type { JoxaLaunchTaskService } from "../module_service/joxa_launch_task_service";
 import { JoxaUserInterface } from "../user/joxa_user_interface";
@@ -11,7 +13,9 @@ const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [
 ];
 
 /** Abstract service types and how to make their one implementation. */
-const IMPLEMENTATIONS = new Map<AbstractServiceType<unknown>, () => unknown>();
+const IMPLEMENTATIONS = new Map<AbstractServiceType<unknown>, () => unknown>([
+  [JoxaCrashlyticsAbstract, () => JoxaCrashlytics.instance],
+]);
 
 /** The module registry: the services of the module and the implementations of its abstract services. */
 export class JoxaModuleInternalImpl implements JoxaModuleInternal {

@@ -1,0 +1,31 @@
+import ErrorStackParser from "error-stack-parser";
+
+/** One frame of a parsed stack trace. */
+export interface StackFrameInfo {
+  library: string | null;
+  line: number | null;
+  column: number | null;
+  member: string | null;
+}
+
+/** Parses a stack trace given as text; text that holds no recognisable frame gives an empty list. */
+export function parseStackTrace(stack: string): StackFrameInfo[] {
+  try {
+    return ErrorStackParser.parse({ name: "", message: "", stack } as Error).map((frame) => ({
+      library: frame.fileName ?? null,
+      line: frame.lineNumber ?? null,
+      column: frame.columnNumber ?? null,
+      member: frame.functionName ?? null,
+    }));
+  } catch {
+    return [];
+  }
+}
+
+/** "library line:column in member", each part only where the frame has it. */
+export function frameText(frame: StackFrameInfo): string {
+  let text = frame.library ?? "unknown";
+  if (frame.line !== null) text += ` ${frame.line}`;
+  if (frame.column !== null) text += `:${frame.column}`;
+  return `${text} in ${frame.member ?? "<fn>"}`;
+}
