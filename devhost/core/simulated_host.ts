@@ -1,6 +1,7 @@
 import type { OperatingSystem } from "../../src/platform/os/platform";
 import { CoreKitHost } from "./core_kit_host";
 import { DevHost } from "./dev_host";
+import { kBoostChannel, NativeContainerStack } from "./navigation/native_container_stack";
 import { ProgressPlugin } from "./plugins/progress_plugin";
 import { HostSession } from "./session";
 
@@ -15,7 +16,9 @@ export function createSimulatedHost(platform: OperatingSystem) {
   const session = new HostSession();
   coreKit.register("progress", progress.plugin);
   host.handle("joxa_core_kit", coreKit.handler);
-  return { host, coreKit, progress, session };
+  const navigation = new NativeContainerStack(host, platform);
+  host.handle(kBoostChannel, navigation.handler);
+  return { host, coreKit, progress, session, navigation };
 }
 
 export type SimulatedHost = ReturnType<typeof createSimulatedHost>;

@@ -1,9 +1,12 @@
-import { useEffect, useRef } from "react";
+import { type CSSProperties, useEffect, useRef } from "react";
+import { HybridBoost } from "../boost";
 import { JoxaModuleManager } from "../module_manager/joxa_module_manager";
 
+const HOME_BOX: CSSProperties = { position: "absolute", inset: 0 };
+
 /**
- * The root application view. Until the host names the first page it shows a plain home box; the container
- * manager of the hybrid navigation takes the navigator's place inside it.
+ * The root application view. Page hosting goes to the hybrid navigation: its container manager takes the
+ * navigator's place, and until the host names the first page it shows the plain home box.
  */
 export function JXApp() {
   const root = useRef<HTMLDivElement>(null);
@@ -13,6 +16,10 @@ export function JXApp() {
     JoxaModuleManager.runBuildTask({ rootElement: root.current });
   }, []);
 
-  return <div ref={root} className="jx-app" />;
+  return (
+    <div ref={root} className="jx-app">
+      {HybridBoost.singleton.init()(<div className="jx-app-home" style={HOME_BOX} />)}
+    </div>
+  );
 }
 JXApp.displayName = "JXApp";
