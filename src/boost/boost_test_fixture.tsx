@@ -55,7 +55,7 @@ export async function startNavigation(
   );
   const pages = options.pages;
   if (pages) boost.registerDefaultPageBuilder((pageName, params) => pages(pageName, params));
-  render(<>{boost.init()(<div data-testid="home" />)}</>);
+  render(boost.init()(<div data-testid="home" />));
   await settle();
   simulated.host.log.clear();
   return {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { TimerHandle } from "../../platform/clock/clock";
 import { systemClock } from "../../platform/clock/clock";
 import {
@@ -51,6 +51,7 @@ describe("host container calls", () => {
   });
 
   it("willDeallocPageContainer reports Destroy to every observer and removes the container even when one throws", async () => {
+    const printed = vi.spyOn(console, "error").mockImplementation(() => {});
     const nav = await startNavigation();
     await nav.call("didShowPageContainer", containerArgs("c1"));
     const order: string[] = [];
@@ -62,12 +63,14 @@ describe("host container calls", () => {
 
     expect(await nav.call("willDeallocPageContainer", containerArgs("c1"))).toBeNull();
     expect(order).toEqual(["throwing", "after"]);
+    expect(printed).toHaveBeenCalledWith("ContainerLifeCycle.Destroy observer failed:", expect.any(Error));
     expect(nav.steps.at(-1)).toBe("ContainerLifeCycle.Destroy c1");
     expect(nav.container("c1")).toBeNull();
     expect(isOnstage(nav.container("default"))).toBe(true);
   });
 
   it("an observer that throws on another step lets the later observers run and fails the host call", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     const nav = await startNavigation();
     const order: string[] = [];
     nav.boost.addBoostContainerLifeCycleObserver(() => {
