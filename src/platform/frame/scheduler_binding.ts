@@ -1,3 +1,6 @@
+import { stackOf } from "../errors/error_details";
+import { ToolkitErrors } from "../errors/toolkit_errors";
+
 type FrameCallback = () => void;
 type FrameRequestListener = (forced: boolean) => void;
 
@@ -25,10 +28,8 @@ function runPostFrameCallbacks(): void {
     try {
       callback();
     } catch (error) {
-      // One failing callback must not cost the others their frame; the failure still surfaces.
-      queueMicrotask(() => {
-        throw error;
-      });
+      // One failing callback must not cost the others their frame; the failure goes to the error handler.
+      ToolkitErrors.report({ exception: error, stack: stackOf(error), library: "scheduler library" });
     }
   }
 }
