@@ -38,7 +38,8 @@ function popPagesOf(exts: Map_): string[] {
 export class NativeContainerStack {
   /** The page that the host names when the module asks "pageOnStart"; read at each module start. */
   firstPage: { name: string; params: Map_ };
-  private pages: NativePage[] = [];
+  // Replaced, never changed in place: views take the array itself as their snapshot.
+  private pages: readonly NativePage[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
@@ -85,7 +86,7 @@ export class NativeContainerStack {
     const below = name.startsWith("resetTo") ? [...this.pages] : this.pages.slice(this.pages.length - count);
     const dropped = [...below, ...this.pages.filter((p) => popPagesOf(exts).includes(p.name))];
     const previous = this.top;
-    this.pages.push(page);
+    this.pages = [...this.pages, page];
     if (kind === "module") this.send("didInitPageContainer", page);
     this.transition(previous, page);
     this.drop(dropped);
