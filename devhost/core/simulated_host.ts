@@ -2,6 +2,7 @@ import { kNativeResourceLibrary } from "../../src/base_extension/load_native_man
 import type { OperatingSystem } from "../../src/platform/os/platform";
 import { CoreKitHost } from "./core_kit_host";
 import { DevHost } from "./dev_host";
+import { kBoostChannel, NativeContainerStack } from "./navigation/native_container_stack";
 import { CrashPlugin } from "./plugins/crash_plugin";
 import { CustomConfigurePlugin } from "./plugins/custom_configure_plugin";
 import { DevicePlugin } from "./plugins/device_plugin";
@@ -45,6 +46,8 @@ export function createSimulatedHost(platform: OperatingSystem) {
   host.handle("joxa_guest_track", track.handler);
   host.handle("joxa_crashlytics", crash.handler);
   host.eventSource("guest_broadcaster", events.broadcaster.source);
+  const navigation = new NativeContainerStack(host, platform);
+  host.handle(kBoostChannel, navigation.handler);
   host.provideLibrary(kNativeResourceLibrary[platform], {
     getNativeLocalizeString: strings.getNativeLocalizeString,
   });
@@ -62,6 +65,7 @@ export function createSimulatedHost(platform: OperatingSystem) {
     user,
     track,
     crash,
+    navigation,
   };
 }
 

@@ -4,6 +4,7 @@ import type { SimulatedHost } from "../core/simulated_host";
 import { CallLogView } from "./call_log_view";
 import { createFrameHostTransport } from "./frame_host_transport";
 import { HostStateControls } from "./host_state_controls";
+import { NavigationControls } from "./navigation_controls";
 
 interface Props {
   simulated: SimulatedHost;
@@ -53,6 +54,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
           Reload module
         </button>
         <HostStateControls simulated={simulated} />
+        <NavigationControls simulated={simulated} />
       </section>
       <CallLogView log={simulated.host.log} />
     </div>

@@ -1,10 +1,13 @@
-import { useEffect, useRef } from "react";
+import { type CSSProperties, useEffect, useRef } from "react";
 import { LanguageConvert } from "../base_extension/language_convert";
+import { HybridBoost } from "../boost";
 import { JoxaModuleManager } from "../module_manager/joxa_module_manager";
 
+const HOME_BOX: CSSProperties = { position: "absolute", inset: 0 };
+
 /**
- * The root application view. Until the host names the first page it shows a plain home box; the container
- * manager of the hybrid navigation takes the navigator's place inside it.
+ * The root application view. Page hosting goes to the hybrid navigation: its container manager takes the
+ * navigator's place, and until the host names the first page it shows the plain home box.
  */
 export function JXApp() {
   const root = useRef<HTMLDivElement>(null);
@@ -20,6 +23,10 @@ export function JXApp() {
     document.title = title;
   }, [title]);
 
-  return <div ref={root} className="jx-app" />;
+  return (
+    <div ref={root} className="jx-app">
+      {HybridBoost.singleton.init()(<div className="jx-app-home" style={HOME_BOX} />)}
+    </div>
+  );
 }
 JXApp.displayName = "JXApp";
