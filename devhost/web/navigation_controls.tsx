@@ -1,4 +1,5 @@
-import { type CSSProperties, useEffect, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useState, useSyncExternalStore } from "react";
+import { createPortal } from "react-dom";
 import type { NativeContainerStack, NativePage } from "../core/navigation/native_container_stack";
 import { HOST_PAGE_KEYS, modulePageKeys } from "../core/navigation/page_keys";
 import type { SimulatedHost } from "../core/simulated_host";
@@ -10,34 +11,14 @@ function useStack(navigation: NativeContainerStack): readonly NativePage[] {
   );
 }
 
-/** The box of the module's frame on the page, followed as the page lays out again. */
-function useModuleFrameBox(): DOMRect | null {
-  const [box, setBox] = useState<DOMRect | null>(null);
-  useEffect(() => {
-    const frame = document.querySelector("iframe[title=Module]");
-    if (!frame) return;
-    const measure = () => setBox(frame.getBoundingClientRect());
-    const observer = new ResizeObserver(measure);
-    observer.observe(frame);
-    window.addEventListener("resize", measure);
-    return () => {
-      observer.disconnect();
-      window.removeEventListener("resize", measure);
-    };
-  }, []);
-  return box;
-}
-
 /** A host page: a plain native screen with its key and params, drawn over the module's frame. */
 function HostPagePlaceholder({ page, onBack }: { page: NativePage; onBack: () => void }) {
-  const box = useModuleFrameBox();
-  if (!box) return null;
+  // Drawn inside the phone frame, so it covers the module wherever the dev host page is scrolled.
+  const phone = document.querySelector(".devhost-phone");
+  if (!phone) return null;
   const style: CSSProperties = {
-    position: "fixed",
-    left: box.left,
-    top: box.top,
-    width: box.width,
-    height: box.height,
+    position: "absolute",
+    inset: 0,
     background: "#f2f2f7",
     display: "flex",
     flexDirection: "column",
@@ -45,7 +26,7 @@ function HostPagePlaceholder({ page, onBack }: { page: NativePage; onBack: () =>
     padding: 16,
     boxSizing: "border-box",
   };
-  return (
+  return createPortal(
     <section aria-label="Host page" data-host-page={page.name} style={style}>
       <button type="button" onClick={onBack} style={{ alignSelf: "flex-start" }}>
         ‹ Back
@@ -53,7 +34,8 @@ function HostPagePlaceholder({ page, onBack }: { page: NativePage; onBack: () =>
       <h2 style={{ margin: 0 }}>{page.name}</h2>
       <p style={{ margin: 0, color: "#666" }}>A page of the native app.</p>
       {Object.keys(page.params).length > 0 && <code>{JSON.stringify(page.params)}</code>}
-    </section>
+    </section>,
+    phone,
   );
 }
 
