@@ -1,9 +1,10 @@
+import { JoxaChannelInterface } from "../channel_proxy/src/joxa_channel_interface";
 import type { AbstractServiceType } from "../module_manager/abstract_service_type";
 import type { JoxaModuleInternal } from "../module_manager/joxa_module_internal";
 import type { JoxaLaunchTaskService } from "../module_service/joxa_launch_task_service";
 
 /** The registered services, in the order their hooks run. Each new service joins this one list. */
-const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [];
+const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [() => new JoxaChannelInterface()];
 
 /** Abstract service types and how to make their one implementation. */
 const IMPLEMENTATIONS = new Map<AbstractServiceType<unknown>, () => unknown>();
