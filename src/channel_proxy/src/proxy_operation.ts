@@ -26,7 +26,7 @@ export interface ProxySlot {
 }
 
 /** A slot whose caller function receives what `read` makes of the value. */
-export function slot<A extends unknown[]>(
+export function slot<const A extends readonly unknown[]>(
   key: string,
   fn: ((...args: A) => void) | undefined,
   read: (value: unknown) => A,
@@ -61,6 +61,19 @@ export const readErrorAt =
 export const readArg1 =
   <T>(key: string, read: (value: unknown, what: string) => T) =>
   (value: unknown): [T] => [read(readMap(value, `"${key}"`).arg1, `"${key}" → "arg1"`)];
+
+/** The common pair: a plain success, or the host's error map under `failureKey` → `errorPath`. */
+export function successOrFailure(
+  success: (() => void) | undefined,
+  failureKey: string,
+  failure: ((error: JoxaError) => void) | undefined,
+  errorPath: string,
+): ProxySlot[] {
+  return [
+    slot("success", success, readPlain("success")),
+    failureSlot(failureKey, failure, readErrorAt(failureKey, errorPath)),
+  ];
+}
 
 function slotCallback(operation: string, slots: readonly ProxySlot[]): ProxyCallback {
   // A fault in the answer or in the caller's function is the operation's own: printed, never raised.

@@ -21,5 +21,8 @@ export const TypedArgs = {
   /** Marks where a callback parameter sits; the callback stays in the module. */
   interface: (): TypedArgument => ({ type: "interface", data: null }),
   /** A record sent as its JSON map under its class name ("JXLoginDataModel", ...). */
-  record: (type: string, json: Record<string, unknown>): TypedArgument => ({ type, data: json }),
+  record: (type: string, json: Record<string, unknown> | null | undefined): TypedArgument => ({
+    type,
+    data: json ?? null,
+  }),
 };
