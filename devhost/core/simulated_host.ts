@@ -2,6 +2,7 @@ import type { OperatingSystem } from "../../src/platform/os/platform";
 import { CoreKitHost } from "./core_kit_host";
 import { DevHost } from "./dev_host";
 import { ProgressPlugin } from "./plugins/progress_plugin";
+import { createProxyHost } from "./proxy/proxy_objects";
 import { HostSession } from "./session";
 
 /**
@@ -15,7 +16,8 @@ export function createSimulatedHost(platform: OperatingSystem) {
   const session = new HostSession();
   coreKit.register("progress", progress.plugin);
   host.handle("joxa_core_kit", coreKit.handler);
-  return { host, coreKit, progress, session };
+  const proxy = createProxyHost(host, session);
+  return { host, coreKit, progress, session, proxy };
 }
 
 export type SimulatedHost = ReturnType<typeof createSimulatedHost>;
