@@ -3,6 +3,7 @@ import type { OperatingSystem } from "../../src/platform/os/platform";
 import type { SimulatedHost } from "../core/simulated_host";
 import { CallLogView } from "./call_log_view";
 import { createFrameHostTransport } from "./frame_host_transport";
+import { ProxyControls } from "./proxy_controls";
 
 interface Props {
   simulated: SimulatedHost;
@@ -51,6 +52,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <button type="button" onClick={reloadModule}>
           Reload module
         </button>
+        <ProxyControls world={simulated.proxy.world} />
       </section>
       <CallLogView log={simulated.host.log} />
     </div>
