@@ -15,7 +15,6 @@ import { JXRegionChannelProxy } from "../../../src/channel_proxy/proxy/login/JXR
 import { JXSocialLoginType } from "../../../src/channel_proxy/proxy/login/JXSocialLoginType";
 import { JXThirdLoginChannelProxy } from "../../../src/channel_proxy/proxy/login/JXThirdLoginChannelProxy";
 import { JoxaProxyManager } from "../../../src/channel_proxy/src/joxa_proxy_manager";
-import { flushBridge } from "../../../src/channel_proxy/src/proxy_test_host";
 import type { JoxaError } from "../../../src/core_kit/joxa_error";
 import type { OperatingSystem } from "../../../src/platform/os/platform";
 import { connectInProcessHost } from "../in_process";
@@ -23,6 +22,7 @@ import type { SimulatedHost } from "../simulated_host";
 import { SEEDED_PASSWORD } from "./account_store";
 import { CARD_FIXTURE_SIZES } from "./card_fixtures";
 import { PASSWORD_RULE_HINT } from "./legality";
+import { flushBridge } from "./scripted_proxy_host";
 
 let sim: SimulatedHost;
 

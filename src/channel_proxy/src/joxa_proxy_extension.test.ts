@@ -1,12 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { connectInProcessHost } from "../../../devhost/core/in_process";
+import {
+  flushBridge,
+  type ScriptedProxyHost,
+  scriptProxyHost,
+} from "../../../devhost/core/proxy/scripted_proxy_host";
 import type { SimulatedHost } from "../../../devhost/core/simulated_host";
 import { JoxaError } from "../../core_kit/joxa_error";
 import { JoxaChannelInterface } from "./joxa_channel_interface";
 import { JoxaProxyCycle } from "./joxa_proxy_cycle";
 import { JoxaProxyExtension } from "./joxa_proxy_extension";
 import type { ProxyCallback } from "./joxa_proxy_manager";
-import { flushBridge, type ScriptedProxyHost, scriptProxyHost } from "./proxy_test_host";
+import { JoxaProxyManager } from "./joxa_proxy_manager";
 import { TypedArgs } from "./typed_argument";
 
 let sim: SimulatedHost;
@@ -35,6 +40,7 @@ async function boundProxy(caseName = "JXLoginChannel"): Promise<JoxaProxyCycle> 
 beforeEach(() => {
   sim = connectInProcessHost("android");
   host = scriptProxyHost(sim);
+  JoxaProxyManager.startListen();
   printed = [];
   vi.spyOn(console, "log").mockImplementation((line: unknown) => void printed.push(String(line)));
 });

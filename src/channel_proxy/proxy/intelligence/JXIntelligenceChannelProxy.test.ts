@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { connectInProcessHost } from "../../../../devhost/core/in_process";
+import {
+  flushBridge,
+  type ScriptedProxyHost,
+  scriptProxyHost,
+} from "../../../../devhost/core/proxy/scripted_proxy_host";
 import type { JoxaError } from "../../../core_kit/joxa_error";
 import type { OperatingSystem } from "../../../platform/os/platform";
-import { flushBridge, type ScriptedProxyHost, scriptProxyHost } from "../../src/proxy_test_host";
+import { JoxaProxyManager } from "../../src/joxa_proxy_manager";
 import { JXIntelligenceChannelProxy } from "./JXIntelligenceChannelProxy";
 
 let host: ScriptedProxyHost;
@@ -13,6 +18,7 @@ async function connect(
   createReply?: () => unknown,
 ): Promise<JXIntelligenceChannelProxy> {
   host = scriptProxyHost(connectInProcessHost(platform));
+  JoxaProxyManager.startListen();
   if (createReply) host.answerCreate(createReply);
   printed = [];
   vi.spyOn(console, "log").mockImplementation((line: unknown) => void printed.push(String(line)));

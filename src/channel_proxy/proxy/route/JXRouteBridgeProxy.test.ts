@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { connectInProcessHost } from "../../../../devhost/core/in_process";
-import { flushBridge, type ScriptedProxyHost, scriptProxyHost } from "../../src/proxy_test_host";
+import {
+  flushBridge,
+  type ScriptedProxyHost,
+  scriptProxyHost,
+} from "../../../../devhost/core/proxy/scripted_proxy_host";
+import { JoxaProxyManager } from "../../src/joxa_proxy_manager";
 import { JXRouteBridgeProxy } from "./JXRouteBridgeProxy";
 
 let host: ScriptedProxyHost;
@@ -8,6 +13,7 @@ let printed: string[];
 
 beforeEach(() => {
   host = scriptProxyHost(connectInProcessHost("ios"));
+  JoxaProxyManager.startListen();
   printed = [];
   vi.spyOn(console, "log").mockImplementation((line: unknown) => void printed.push(String(line)));
 });

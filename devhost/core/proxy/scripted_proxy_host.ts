@@ -1,5 +1,4 @@
-import type { SimulatedHost } from "../../../devhost/core/simulated_host";
-import { JoxaProxyManager } from "./joxa_proxy_manager";
+import type { SimulatedHost } from "../simulated_host";
 
 /** A "method" call as the host received it. */
 export interface ReceivedMethod {
@@ -19,7 +18,8 @@ export async function flushBridge(rounds = 12): Promise<void> {
 
 /**
  * A scripted "JoxaProxy" host for tests of the protocol: it records what the module sends, answers "create"
- * as told (or holds the answer back) and calls back into the module on demand.
+ * as told (or holds the answer back) and calls back into the module on demand. The module's listener must
+ * be started for the callbacks to arrive.
  */
 export function scriptProxyHost(sim: SimulatedHost) {
   const received = { create: [] as string[], method: [] as ReceivedMethod[], dispose: [] as unknown[] };
@@ -48,7 +48,6 @@ export function scriptProxyHost(sim: SimulatedHost) {
     if (method === "dispose") received.dispose.push(args);
     return null;
   });
-  JoxaProxyManager.startListen();
 
   return {
     received,
