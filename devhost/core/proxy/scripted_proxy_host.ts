@@ -1,3 +1,7 @@
+import { vi } from "vitest";
+import { JoxaProxyManager } from "../../../src/channel_proxy/src/joxa_proxy_manager";
+import type { OperatingSystem } from "../../../src/platform/os/platform";
+import { connectInProcessHost } from "../in_process";
 import type { SimulatedHost } from "../simulated_host";
 
 /** A "method" call as the host received it. */
@@ -78,3 +82,16 @@ export function scriptProxyHost(sim: SimulatedHost) {
 }
 
 export type ScriptedProxyHost = ReturnType<typeof scriptProxyHost>;
+
+/**
+ * Binds the module to a fresh in-process host whose "JoxaProxy" is scripted, starts the module's listener and
+ * collects the lines the module prints.
+ */
+export function connectScripted(platform: OperatingSystem) {
+  const sim = connectInProcessHost(platform);
+  const host = scriptProxyHost(sim);
+  JoxaProxyManager.startListen();
+  const printed: string[] = [];
+  vi.spyOn(console, "log").mockImplementation((line: unknown) => void printed.push(String(line)));
+  return { sim, host, printed };
+}

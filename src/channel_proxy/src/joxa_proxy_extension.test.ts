@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { connectInProcessHost } from "../../../devhost/core/in_process";
 import {
+  connectScripted,
   flushBridge,
   type ScriptedProxyHost,
-  scriptProxyHost,
 } from "../../../devhost/core/proxy/scripted_proxy_host";
 import type { SimulatedHost } from "../../../devhost/core/simulated_host";
 import { JoxaError } from "../../core_kit/joxa_error";
@@ -11,7 +11,6 @@ import { JoxaChannelInterface } from "./joxa_channel_interface";
 import { JoxaProxyCycle } from "./joxa_proxy_cycle";
 import { JoxaProxyExtension } from "./joxa_proxy_extension";
 import type { ProxyCallback } from "./joxa_proxy_manager";
-import { JoxaProxyManager } from "./joxa_proxy_manager";
 import { TypedArgs } from "./typed_argument";
 
 let sim: SimulatedHost;
@@ -38,11 +37,7 @@ async function boundProxy(caseName = "JXLoginChannel"): Promise<JoxaProxyCycle> 
 }
 
 beforeEach(() => {
-  sim = connectInProcessHost("android");
-  host = scriptProxyHost(sim);
-  JoxaProxyManager.startListen();
-  printed = [];
-  vi.spyOn(console, "log").mockImplementation((line: unknown) => void printed.push(String(line)));
+  ({ sim, host, printed } = connectScripted("android"));
 });
 
 describe("method ids", () => {

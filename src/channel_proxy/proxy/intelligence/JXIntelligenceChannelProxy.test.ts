@@ -1,13 +1,11 @@
-import { describe, expect, it, vi } from "vitest";
-import { connectInProcessHost } from "../../../../devhost/core/in_process";
+import { describe, expect, it } from "vitest";
 import {
+  connectScripted,
   flushBridge,
   type ScriptedProxyHost,
-  scriptProxyHost,
 } from "../../../../devhost/core/proxy/scripted_proxy_host";
 import type { JoxaError } from "../../../core_kit/joxa_error";
 import type { OperatingSystem } from "../../../platform/os/platform";
-import { JoxaProxyManager } from "../../src/joxa_proxy_manager";
 import { JXIntelligenceChannelProxy } from "./JXIntelligenceChannelProxy";
 
 let host: ScriptedProxyHost;
@@ -17,11 +15,8 @@ async function connect(
   platform: OperatingSystem,
   createReply?: () => unknown,
 ): Promise<JXIntelligenceChannelProxy> {
-  host = scriptProxyHost(connectInProcessHost(platform));
-  JoxaProxyManager.startListen();
+  ({ host, printed } = connectScripted(platform));
   if (createReply) host.answerCreate(createReply);
-  printed = [];
-  vi.spyOn(console, "log").mockImplementation((line: unknown) => void printed.push(String(line)));
   const proxy = new JXIntelligenceChannelProxy();
   await proxy.create(JXIntelligenceChannelProxy.caseName);
   return proxy;

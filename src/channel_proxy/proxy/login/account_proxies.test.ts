@@ -1,14 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { connectInProcessHost } from "../../../../devhost/core/in_process";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
+  connectScripted,
   flushBridge,
   type ScriptedProxyHost,
-  scriptProxyHost,
 } from "../../../../devhost/core/proxy/scripted_proxy_host";
 import { JoxaError } from "../../../core_kit/joxa_error";
 import type { OperatingSystem } from "../../../platform/os/platform";
 import type { JoxaProxyCycle } from "../../src/joxa_proxy_cycle";
-import { JoxaProxyManager } from "../../src/joxa_proxy_manager";
 import { JXAuthCodeChannelProxy } from "./JXAuthCodeChannelProxy";
 import { JXAuthCodeDataModel } from "./JXAuthCodeDataModel";
 import { JXBindChannelProxy } from "./JXBindChannelProxy";
@@ -28,10 +26,7 @@ let host: ScriptedProxyHost;
 let printed: string[];
 
 function connect(platform: OperatingSystem) {
-  host = scriptProxyHost(connectInProcessHost(platform));
-  JoxaProxyManager.startListen();
-  printed = [];
-  vi.spyOn(console, "log").mockImplementation((line: unknown) => void printed.push(String(line)));
+  ({ host, printed } = connectScripted(platform));
 }
 
 async function created<P extends JoxaProxyCycle & { constructor: unknown }>(

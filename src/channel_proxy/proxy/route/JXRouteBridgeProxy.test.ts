@@ -1,21 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { connectInProcessHost } from "../../../../devhost/core/in_process";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
+  connectScripted,
   flushBridge,
   type ScriptedProxyHost,
-  scriptProxyHost,
 } from "../../../../devhost/core/proxy/scripted_proxy_host";
-import { JoxaProxyManager } from "../../src/joxa_proxy_manager";
 import { JXRouteBridgeProxy } from "./JXRouteBridgeProxy";
 
 let host: ScriptedProxyHost;
 let printed: string[];
 
 beforeEach(() => {
-  host = scriptProxyHost(connectInProcessHost("ios"));
-  JoxaProxyManager.startListen();
-  printed = [];
-  vi.spyOn(console, "log").mockImplementation((line: unknown) => void printed.push(String(line)));
+  ({ host, printed } = connectScripted("ios"));
 });
 
 describe("JXRouteBridgeProxy", () => {
