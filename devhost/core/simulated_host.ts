@@ -12,6 +12,7 @@ import { ProgressPlugin } from "./plugins/progress_plugin";
 import { StoragePlugin } from "./plugins/storage_plugin";
 import { StringTable } from "./plugins/string_table";
 import { TrackPlugin } from "./plugins/track_plugin";
+import { createProxyHost } from "./proxy/proxy_objects";
 import { HostSession } from "./session";
 import { UserPlugin } from "./user/user_plugin";
 
@@ -51,6 +52,7 @@ export function createSimulatedHost(platform: OperatingSystem) {
   host.provideLibrary(kNativeResourceLibrary[platform], {
     getNativeLocalizeString: strings.getNativeLocalizeString,
   });
+  const proxy = createProxyHost(host, session);
   return {
     host,
     coreKit,
@@ -66,6 +68,7 @@ export function createSimulatedHost(platform: OperatingSystem) {
     track,
     crash,
     navigation,
+    proxy,
   };
 }
 

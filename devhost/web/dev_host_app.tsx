@@ -5,6 +5,7 @@ import { CallLogView } from "./call_log_view";
 import { createFrameHostTransport } from "./frame_host_transport";
 import { HostStateControls } from "./host_state_controls";
 import { NavigationControls } from "./navigation_controls";
+import { ProxyControls } from "./proxy_controls";
 
 interface Props {
   simulated: SimulatedHost;
@@ -55,6 +56,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         </button>
         <HostStateControls simulated={simulated} />
         <NavigationControls simulated={simulated} />
+        <ProxyControls world={simulated.proxy.world} />
       </section>
       <CallLogView log={simulated.host.log} />
     </div>

@@ -18,6 +18,6 @@ describe("JoxaModuleInternalImpl", () => {
     const registry = new JoxaModuleInternalImpl();
     registry.createLoadModule();
     const names = registry.moduleList.map((m) => m.constructor.name);
-    expect(names).toEqual(["JoxaConfigureInterface", "JoxaUserInterface"]);
+    expect(names).toEqual(["JoxaChannelInterface", "JoxaConfigureInterface", "JoxaUserInterface"]);
   });
 });

@@ -1,3 +1,4 @@
+import { JoxaChannelInterface } from "../channel_proxy/src/joxa_channel_interface";
 import { JoxaConfigureInterface } from "../configure/joxa_configure_interface";
 import { JoxaCrashlytics } from "../crashlytics/crashlytics";
 import type { AbstractServiceType } from "../module_manager/abstract_service_type";
@@ -8,6 +9,7 @@ import { JoxaUserInterface } from "../user/joxa_user_interface";
 
 /** The registered services, in the order their hooks run. Each new service joins this one list. */
 const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [
+  () => new JoxaChannelInterface(),
   () => new JoxaConfigureInterface(),
   () => new JoxaUserInterface(),
 ];

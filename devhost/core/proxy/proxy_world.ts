@@ -1,0 +1,67 @@
+import type { OperatingSystem } from "../../../src/platform/os/platform";
+import type { HostSession } from "../session";
+import { AccountFlows } from "./account_flows";
+import { AccountStore } from "./account_store";
+import { AuthCodeStore } from "./auth_code_store";
+import type { CardFixtureSize } from "./card_fixtures";
+import { hostErrorMap } from "./host_error_map";
+import { HostStore } from "./host_store";
+import { RegionStore } from "./region_store";
+import { RouteBridgeState } from "./route_bridge";
+
+/** The dashboard's side of the host: which card list it serves and what the module told it. */
+export class DashboardState extends HostStore {
+  fixture: CardFixtureSize = 3;
+  readonly homeId = "home-1";
+  featureEnabled = true;
+  sportHealthEnabled = true;
+  locationEnabled = true;
+  gatewayEnabled = true;
+  multipathVideoEnabled = true;
+  hasNewCards: boolean | null = null;
+  skeletonShown = true;
+  readonly openedCards: string[] = [];
+
+  setFixture(size: CardFixtureSize): void {
+    this.fixture = size;
+    this.changed();
+  }
+
+  record(change: Partial<Pick<DashboardState, "hasNewCards" | "skeletonShown">>, openedCard?: string): void {
+    Object.assign(this, change);
+    if (openedCard !== undefined) this.openedCards.push(openedCard);
+    this.changed();
+  }
+}
+
+/** Everything the host objects of the proxy protocol work on. */
+export class ProxyWorld {
+  readonly accounts = new AccountStore();
+  readonly codes: AuthCodeStore;
+  readonly regions = new RegionStore();
+  readonly dashboard = new DashboardState();
+  readonly flows = new AccountFlows(this);
+  readonly routeBridge = new RouteBridgeState();
+
+  constructor(
+    private readonly os: () => OperatingSystem,
+    readonly session: HostSession,
+    random?: () => number,
+  ) {
+    this.codes = new AuthCodeStore(random);
+  }
+
+  get platform(): OperatingSystem {
+    return this.os();
+  }
+
+  /** A failure map in the shape of the running platform. */
+  error(statusCode: string, description: string, network = false): Record<string, unknown> {
+    return hostErrorMap(this.platform, statusCode, description, network);
+  }
+
+  /** The account of the signed-in user, if any. */
+  get signedIn() {
+    return this.accounts.byUid(this.session.user?.uid);
+  }
+}

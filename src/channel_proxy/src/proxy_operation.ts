@@ -1,0 +1,127 @@
+import { JoxaError } from "../../core_kit/joxa_error";
+import { Platform } from "../../platform/os/platform";
+import type { JoxaProxyCycle } from "./joxa_proxy_cycle";
+import { JoxaProxyExtension } from "./joxa_proxy_extension";
+import type { ProxyCallback, ProxyCallbackMap } from "./joxa_proxy_manager";
+import { readMap, readMapOrNull } from "./proxy_value";
+import type { TypedArgument } from "./typed_argument";
+
+/**
+ * The operations of the typed proxies: each picks its platform's method name, builds its typed arguments and
+ * reads the host's answer through one of the three shapes below.
+ */
+
+/** The host's iOS selector on iOS, its Android name on Android; one name serves both when they agree. */
+export function platformMethodName(iosName: string, androidName: string = iosName): string {
+  return Platform.isIOS ? iosName : androidName;
+}
+
+/** One callback parameter of a host method: the key its answer comes under and how the caller hears it. */
+export interface ProxySlot {
+  readonly key: string;
+  /** Reads the value under `key` and calls the caller's function; absent when the caller passed none. */
+  readonly deliver?: (value: unknown) => void;
+  /** On the failure slot: how a call that could not reach the host reaches the caller. */
+  readonly failure?: (error: JoxaError) => void;
+}
+
+/** A slot whose caller function receives what `read` makes of the value. */
+export function slot<const A extends readonly unknown[]>(
+  key: string,
+  fn: ((...args: A) => void) | undefined,
+  read: (value: unknown) => A,
+): ProxySlot {
+  return { key, deliver: fn && ((value) => fn(...read(value))) };
+}
+
+/** A failure slot: its caller function also hears of a call that never reached the host. */
+export function failureSlot(
+  key: string,
+  fn: ((error: JoxaError) => void) | undefined,
+  read: (value: unknown) => JoxaError,
+): ProxySlot {
+  return { key, deliver: fn && ((value) => fn(read(value))), failure: fn };
+}
+
+/** A plain success: the value is a map or null and the caller gets nothing. */
+export const readPlain =
+  (key: string) =>
+  (value: unknown): [] => {
+    readMapOrNull(value, `"${key}"`);
+    return [];
+  };
+
+/** The host's error map under `path` of the map under `key` ("fail" → "error", "failure" → "arg1"). */
+export const readErrorAt =
+  (key: string, path: string) =>
+  (value: unknown): JoxaError =>
+    JoxaError.fromJson(readMap(value, `"${key}"`)[path]);
+
+/** The payload under "arg1" of the map under `key`, read by `read`. */
+export const readArg1 =
+  <T>(key: string, read: (value: unknown, what: string) => T) =>
+  (value: unknown): [T] => [read(readMap(value, `"${key}"`).arg1, `"${key}" → "arg1"`)];
+
+/** The common pair: a plain success, or the host's error map under `failureKey` → `errorPath`. */
+export function successOrFailure(
+  success: (() => void) | undefined,
+  failureKey: string,
+  failure: ((error: JoxaError) => void) | undefined,
+  errorPath: string,
+): ProxySlot[] {
+  return [
+    slot("success", success, readPlain("success")),
+    failureSlot(failureKey, failure, readErrorAt(failureKey, errorPath)),
+  ];
+}
+
+function slotCallback(operation: string, slots: readonly ProxySlot[]): ProxyCallback {
+  // A fault in the answer or in the caller's function is the operation's own: printed, never raised.
+  const guarded = (run: () => void) => {
+    try {
+      run();
+    } catch (error) {
+      console.log(`❌❌${operation} error: ${error}`);
+    }
+  };
+  const failure = slots.find((s) => s.failure)?.failure;
+  return {
+    onResult(map) {
+      // The first slot that is present and that the caller listens to wins.
+      const chosen = slots.find((s) => s.deliver && Object.hasOwn(map, s.key));
+      if (chosen) guarded(() => chosen.deliver!(map[chosen.key]));
+    },
+    onFailure: failure && ((error) => guarded(() => failure(error))),
+  };
+}
+
+/** A call whose answers arrive through callback slots. */
+export function invokeSlots(
+  proxy: JoxaProxyCycle,
+  operation: string,
+  methodName: string,
+  invokeList: readonly TypedArgument[],
+  slots: readonly ProxySlot[],
+): Promise<void> {
+  return JoxaProxyExtension.invokeMethod(proxy, methodName, invokeList, slotCallback(operation, slots));
+}
+
+/** A call without result: every answer of the host is ignored. */
+export function invokeSend(
+  proxy: JoxaProxyCycle,
+  methodName: string,
+  invokeList: readonly TypedArgument[] = [],
+): Promise<void> {
+  return JoxaProxyExtension.invokeMethod(proxy, methodName, invokeList, { onResult: () => {} });
+}
+
+/** A call whose host method returns a value: the value under "return", converted by `read`. */
+export async function invokeReturn<T>(
+  proxy: JoxaProxyCycle,
+  methodName: string,
+  invokeList: readonly TypedArgument[],
+  read: (value: unknown, what: string) => T,
+): Promise<T> {
+  const map: ProxyCallbackMap = await JoxaProxyExtension.invokeReturnMethod(proxy, methodName, invokeList);
+  return read(map.return, `the return value of ${methodName}`);
+}
