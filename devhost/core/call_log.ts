@@ -16,12 +16,27 @@ export interface CallLogEntry {
 // A host log shown on screen must not show what a person typed as a secret.
 const SECRET_KEYS = /^(password|pwd|newPassword|oldPassword|authCode|verifyCode|sessionId|sid|token)$/i;
 
+// A proxy method that checks a password carries it as a plain argument, under no telling key.
+const PASSWORD_METHOD = /password/i;
+
+function maskArguments(args: unknown[]): unknown[] {
+  return args.map((arg) =>
+    arg && typeof arg === "object" && "data" in arg && typeof arg.data === "string"
+      ? { ...arg, data: "•••" }
+      : arg,
+  );
+}
+
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value instanceof Uint8Array) return `<${value.length} bytes>`;
   if (value && typeof value === "object") {
+    const record = value as Record<string, unknown>;
+    const passwordCall =
+      typeof record.method === "string" && PASSWORD_METHOD.test(record.method) && Array.isArray(record.args);
+    const source = passwordCall ? { ...record, args: maskArguments(record.args as unknown[]) } : record;
     const out: Record<string, unknown> = {};
-    for (const [key, entry] of Object.entries(value)) {
+    for (const [key, entry] of Object.entries(source)) {
       out[key] = SECRET_KEYS.test(key) && entry != null && entry !== "" ? "•••" : maskSecrets(entry);
     }
     return out;

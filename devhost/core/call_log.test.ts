@@ -1,0 +1,23 @@
+import { describe, expect, it } from "vitest";
+import { maskSecrets } from "./call_log";
+
+describe("maskSecrets", () => {
+  it("hides secrets under telling keys and the plain arguments of password checks", () => {
+    const call = {
+      id: 1,
+      data: { method: "checkPassword", methodId: "3", args: [{ type: "String", data: "Passw0rd1" }] },
+      caseName: "JXPasswordChannel",
+    };
+    expect(JSON.stringify(maskSecrets(call))).not.toContain("Passw0rd1");
+    expect(maskSecrets({ account: "a@b.c", password: "x", sid: "s1", code: "1" })).toEqual({
+      account: "a@b.c",
+      password: "•••",
+      sid: "•••",
+      code: "1",
+    });
+    expect(maskSecrets({ method: "login", args: [{ type: "String", data: "visible" }] })).toEqual({
+      method: "login",
+      args: [{ type: "String", data: "visible" }],
+    });
+  });
+});
