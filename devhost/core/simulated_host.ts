@@ -1,7 +1,9 @@
 import type { OperatingSystem } from "../../src/platform/os/platform";
 import { CoreKitHost } from "./core_kit_host";
 import { DevHost } from "./dev_host";
+import { FontPlugin } from "./plugins/font_plugin";
 import { ProgressPlugin } from "./plugins/progress_plugin";
+import { ThemePlugin } from "./plugins/theme_plugin";
 import { HostSession } from "./session";
 
 /**
@@ -13,9 +15,13 @@ export function createSimulatedHost(platform: OperatingSystem) {
   const coreKit = new CoreKitHost();
   const progress = new ProgressPlugin();
   const session = new HostSession();
+  const theme = new ThemePlugin();
+  const font = new FontPlugin();
   coreKit.register("progress", progress.plugin);
+  coreKit.register("theme", theme.plugin);
+  coreKit.register("font", font.plugin);
   host.handle("joxa_core_kit", coreKit.handler);
-  return { host, coreKit, progress, session };
+  return { host, coreKit, progress, session, theme, font };
 }
 
 export type SimulatedHost = ReturnType<typeof createSimulatedHost>;
