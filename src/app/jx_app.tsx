@@ -1,18 +1,24 @@
 import { useEffect, useRef } from "react";
+import { JoxaTheme } from "../core_kit/joxa_theme";
+import { themeCssProperties } from "../core_kit/joxa_theme_data";
+import { useJoxaThemeChange } from "../core_kit/use_joxa_theme";
 import { JoxaModuleManager } from "../module_manager/joxa_module_manager";
 
 /**
- * The root application view. Until the host names the first page it shows a plain home box; the container
- * manager of the hybrid navigation takes the navigator's place inside it.
+ * The root application view, drawn on the current theme and rebuilt on every theme change. Until the host
+ * names the first page it shows a plain home box in the background colour; the container manager of the
+ * hybrid navigation takes the navigator's place inside it.
  */
 export function JXApp() {
   const root = useRef<HTMLDivElement>(null);
+  useJoxaThemeChange();
 
   // The before-build hooks register observers; they run once per run, not once per rebuild.
   useEffect(() => {
     JoxaModuleManager.runBuildTask({ rootElement: root.current });
   }, []);
 
-  return <div ref={root} className="jx-app" />;
+  const style = { ...themeCssProperties(JoxaTheme.themeData), backgroundColor: JoxaTheme.B1.toCss() };
+  return <div ref={root} className="jx-app" style={style} />;
 }
 JXApp.displayName = "JXApp";
