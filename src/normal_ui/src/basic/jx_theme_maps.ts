@@ -1,6 +1,6 @@
-import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import type { JoxaThemeFont } from "../../../core_kit/joxa_theme_font";
 import { JXThemeColor } from "../../../core_kit/jx_theme_color";
+import { currentThemeTokens, type JoxaThemeTokens } from "../../../core_kit/theme_tokens";
 import type { Color } from "../../../platform/color/color";
 
 /** One step of a colour chain: the colour built so far (none at the start) to the next colour. */
@@ -8,10 +8,12 @@ export type ColorStep = (color: Color | undefined) => Color;
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
+type TokenName = keyof JoxaThemeTokens;
+
 const BASE_COLORS = [
   ...["B1", "B2", "B3", "B4", "B5", "B6"].flatMap((b) => [b, `${b}_2`]),
   ...["M1", "M2", "M3", "M4"].flatMap((m) => [m, `${m}_1`, `${m}_2`]),
-] as const;
+] as TokenName[];
 
 const NEUTRALS = ["N1", "N2", "N3", "N4", "N5", "N6", "N7", "N8"] as const;
 
@@ -21,10 +23,7 @@ const NEUTRALS = ["N1", "N2", "N3", "N4", "N5", "N6", "N7", "N8"] as const;
  * so far and fails when there is none.
  */
 export const colorMap: ReadonlyMap<string, ColorStep> = new Map<string, ColorStep>([
-  ...BASE_COLORS.map((name): [string, ColorStep] => [
-    name,
-    () => JoxaTheme[name as keyof typeof JoxaTheme] as Color,
-  ]),
+  ...BASE_COLORS.map((name): [string, ColorStep] => [name, () => currentThemeTokens()[name] as Color]),
   ...NEUTRALS.map((level): [string, ColorStep] => [
     level,
     (color) => {
@@ -35,7 +34,10 @@ export const colorMap: ReadonlyMap<string, ColorStep> = new Map<string, ColorSte
 ]);
 
 /** A token map filled at its first use and kept for the run: later theme changes do not reach it. */
-function firstUse<T>(names: readonly string[], read: (name: string) => T): () => ReadonlyMap<string, T> {
+function firstUse<T>(
+  names: readonly TokenName[],
+  read: (name: TokenName) => T,
+): () => ReadonlyMap<string, T> {
   let map: ReadonlyMap<string, T> | null = null;
   return () => {
     map ??= new Map(names.map((name) => [name, read(name)]));
@@ -43,7 +45,7 @@ function firstUse<T>(names: readonly string[], read: (name: string) => T): () =>
   };
 }
 
-const tokenOf = (name: string) => JoxaTheme[name as keyof typeof JoxaTheme];
+const tokenOf = (name: TokenName) => currentThemeTokens()[name];
 
 /** "@Length(" tokens: the theme's spacing P0 to P8. */
 export const pMap = firstUse(
@@ -59,7 +61,7 @@ export const cornerMap = firstUse(
 
 /** Text-size tokens of font specifications: T1 to T12 (T13 has no entry). */
 export const sFontMap = firstUse(
-  Array.from({ length: 12 }, (_, i) => `T${i + 1}`),
+  Array.from({ length: 12 }, (_, i) => `T${i + 1}` as TokenName),
   (n) => tokenOf(n) as JoxaThemeFont,
 );
 
