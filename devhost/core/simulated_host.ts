@@ -1,10 +1,19 @@
+import { kNativeResourceLibrary } from "../../src/base_extension/load_native_manager";
 import type { OperatingSystem } from "../../src/platform/os/platform";
 import { CoreKitHost } from "./core_kit_host";
 import { DevHost } from "./dev_host";
+import { CustomConfigurePlugin } from "./plugins/custom_configure_plugin";
+import { DevicePlugin } from "./plugins/device_plugin";
+import { EventPlugin } from "./plugins/event_plugin";
 import { FontPlugin } from "./plugins/font_plugin";
+import { PathResourcePlugin } from "./plugins/path_resource_plugin";
 import { ProgressPlugin } from "./plugins/progress_plugin";
+import { StoragePlugin } from "./plugins/storage_plugin";
+import { StringTable } from "./plugins/string_table";
 import { ThemePlugin } from "./plugins/theme_plugin";
+import { TrackPlugin } from "./plugins/track_plugin";
 import { HostSession } from "./session";
+import { UserPlugin } from "./user/user_plugin";
 
 /**
  * The whole simulated native host: every channel the module uses, wired to its data model. New channels and
@@ -15,13 +24,49 @@ export function createSimulatedHost(platform: OperatingSystem) {
   const coreKit = new CoreKitHost();
   const progress = new ProgressPlugin();
   const session = new HostSession();
+  const storage = new StoragePlugin();
+  const events = new EventPlugin();
+  const customConfigure = new CustomConfigurePlugin();
+  const strings = new StringTable();
+  const device = new DevicePlugin(() => strings.locale);
+  const pathResource = new PathResourcePlugin(platform);
+  const user = new UserPlugin(session, events, platform);
+  const userKit = new CoreKitHost();
+  const track = new TrackPlugin();
   const theme = new ThemePlugin();
   const font = new FontPlugin();
   coreKit.register("progress", progress.plugin);
+  coreKit.register("storage", storage.plugin);
+  coreKit.register("event", events.plugin);
+  coreKit.register("customConfigure", customConfigure.plugin);
+  coreKit.register("device", device.plugin);
+  coreKit.register("pathResource", pathResource.plugin);
   coreKit.register("theme", theme.plugin);
   coreKit.register("font", font.plugin);
+  userKit.register("user", user.plugin);
   host.handle("joxa_core_kit", coreKit.handler);
-  return { host, coreKit, progress, session, theme, font };
+  host.handle("joxa_user", userKit.handler);
+  host.handle("joxa_guest_track", track.handler);
+  host.eventSource("guest_broadcaster", events.broadcaster.source);
+  host.provideLibrary(kNativeResourceLibrary[platform], {
+    getNativeLocalizeString: strings.getNativeLocalizeString,
+  });
+  return {
+    host,
+    coreKit,
+    progress,
+    session,
+    storage,
+    events,
+    customConfigure,
+    strings,
+    device,
+    pathResource,
+    user,
+    track,
+    theme,
+    font,
+  };
 }
 
 export type SimulatedHost = ReturnType<typeof createSimulatedHost>;

@@ -3,6 +3,8 @@ import type { OperatingSystem } from "../../src/platform/os/platform";
 import type { SimulatedHost } from "../core/simulated_host";
 import { CallLogView } from "./call_log_view";
 import { createFrameHostTransport } from "./frame_host_transport";
+import { HostStateControls } from "./host_state_controls";
+import { ThemeControls } from "./theme_controls";
 
 interface Props {
   simulated: SimulatedHost;
@@ -51,6 +53,8 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <button type="button" onClick={reloadModule}>
           Reload module
         </button>
+        <ThemeControls simulated={simulated} />
+        <HostStateControls simulated={simulated} />
       </section>
       <CallLogView log={simulated.host.log} />
     </div>

@@ -1,9 +1,16 @@
+import { JoxaConfigureInterface } from "../configure/joxa_configure_interface";
+import { JoxaCoreKitInterface } from "../core_kit/joxa_core_kit_interface";
 import type { AbstractServiceType } from "../module_manager/abstract_service_type";
 import type { JoxaModuleInternal } from "../module_manager/joxa_module_internal";
 import type { JoxaLaunchTaskService } from "../module_service/joxa_launch_task_service";
+import { JoxaUserInterface } from "../user/joxa_user_interface";
 
 /** The registered services, in the order their hooks run. Each new service joins this one list. */
-const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [];
+const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [
+  () => new JoxaConfigureInterface(),
+  () => new JoxaCoreKitInterface(),
+  () => new JoxaUserInterface(),
+];
 
 /** Abstract service types and how to make their one implementation. */
 const IMPLEMENTATIONS = new Map<AbstractServiceType<unknown>, () => unknown>();

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { LanguageConvert } from "../base_extension/language_convert";
 import { JoxaTheme } from "../core_kit/joxa_theme";
 import { themeCssProperties } from "../core_kit/joxa_theme_data";
 import { useJoxaThemeChange } from "../core_kit/use_joxa_theme";
@@ -17,6 +18,12 @@ export function JXApp() {
   useEffect(() => {
     JoxaModuleManager.runBuildTask({ rootElement: root.current });
   }, []);
+
+  // The app's title is what the host's task switcher shows; every build reads it in the host's language.
+  const title = LanguageConvert.localizedKey("app_name");
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
 
   const style = { ...themeCssProperties(JoxaTheme.themeData), backgroundColor: JoxaTheme.B1.toCss() };
   return <div ref={root} className="jx-app" style={style} />;

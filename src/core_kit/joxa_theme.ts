@@ -3,6 +3,8 @@ import { Platform } from "../platform/os/platform";
 import { StreamController } from "../platform/stream/broadcast_stream";
 import { kCoreKitChannel } from "./core_kit_channel";
 import { jxInvokeMethod } from "./joxa_channel";
+import { JoxaDeviceInfo } from "./joxa_device_info";
+import { JoxaEventBus } from "./joxa_event_bus";
 import { JoxaFont } from "./joxa_font";
 import { buildJoxaThemeData, type JoxaThemeData } from "./joxa_theme_data";
 import { parseThemeTokens } from "./theme_token_parser";
@@ -20,7 +22,10 @@ let uiConfig: HostMap | null = null;
 const changeStreamController = new StreamController<unknown>();
 
 function buildThemeData(fontName: string | null): JoxaThemeData {
-  return buildJoxaThemeData(currentThemeTokens(), fontName, { isIOS: Platform.isIOS, locale: "" });
+  return buildJoxaThemeData(currentThemeTokens(), fontName, {
+    isIOS: Platform.isIOS,
+    locale: JoxaDeviceInfo.local ?? "",
+  });
 }
 
 /** The reply's data of a theme call: a map, or null when the host sent none. */
@@ -88,6 +93,20 @@ const operations = {
     if (theme === null || size === null) throw new TypeError("the host sent no theme data or size data");
     applyTokens(theme, size);
     themeData = buildThemeData(font);
+  },
+
+  /**
+   * Follows the host: each theme change reloads everything and then tells the views; a change of the login UI
+   * configuration rereads it. A failed reload tells nobody; its failure, like that of a reread, is left to the
+   * global error capture.
+   */
+  listenChange(): void {
+    JoxaEventBus.addEventListener("kJXThemeChangedNotification").listen((payload) => {
+      void operations.configTheme().then(() => changeStreamController.add(payload));
+    });
+    JoxaEventBus.addEventListener("kJXGuestUIConfigLoginChanged").listen(() => {
+      void operations.readUIConfig();
+    });
   },
 };
 

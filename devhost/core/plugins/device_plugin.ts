@@ -1,0 +1,39 @@
+import type { Plugin } from "../core_kit_host";
+import { HostState } from "../host_state";
+
+export type DeviceKind = "phone" | "tablet";
+
+const kScreens: Record<DeviceKind, { screenWidth: number; screenHeight: number; JX_IsIPad: number }> = {
+  phone: { screenWidth: 390, screenHeight: 844, JX_IsIPad: 0 },
+  tablet: { screenWidth: 820, screenHeight: 1180, JX_IsIPad: 1 },
+};
+
+/** The host's device and app facts, for a phone or a tablet; the module reads them at its next start. */
+export class DevicePlugin extends HostState {
+  private current: DeviceKind = "phone";
+
+  constructor(private readonly locale: () => string) {
+    super();
+  }
+
+  get kind(): DeviceKind {
+    return this.current;
+  }
+
+  set kind(next: DeviceKind) {
+    this.current = next;
+    this.changed();
+  }
+
+  readonly plugin: Plugin = {
+    info: () => ({
+      ...kScreens[this.current],
+      bundleId: "com.joxa.smart.dev",
+      appName: "Joxa Smart",
+      appVersion: "3.2.0",
+      appBuild: "320",
+      local: this.locale(),
+      environment: 0,
+    }),
+  };
+}

@@ -1,0 +1,30 @@
+import type { HostUserMap } from "../session";
+
+/** The user that the dev host page signs in, in the host's user-map form. */
+export const kSampleUser: HostUserMap = {
+  sid: "dev-session-7f3a9c",
+  uid: "100200300",
+  headIconUrl: null,
+  nickName: "Ada",
+  userName: "ada@example.com",
+  phoneNumber: "86-13800000000",
+  email: "ada@example.com",
+  countryCode: "86",
+  regionCode: "AY",
+  domain: { mobileApiUrl: "https://api.example.com" },
+  timezoneId: "Asia/Shanghai",
+  partnerIdentity: "joxa",
+  mbHost: "mb.example.com",
+  gwHost: "gw.example.com",
+  port: 443,
+  useSSL: true,
+  quicHost: "quic.example.com",
+  quicPort: 443,
+  useQUIC: false,
+  tempUnit: 1,
+  regFrom: 0,
+  snsNickname: null,
+  ecode: "e-100200300",
+  userType: 0,
+  extras: {},
+};

@@ -1,0 +1,17 @@
+import { expect, test } from "@playwright/test";
+import { openDevHost } from "./dev_host";
+
+test.describe("localised texts", () => {
+  for (const platform of ["android", "ios"] as const) {
+    test(`on ${platform} the app title comes from the host's string table and follows its language`, async ({
+      page,
+    }) => {
+      const { module } = await openDevHost(page, { platform });
+      const title = () => module.evaluate(() => document.title);
+      await expect.poll(title).toBe("Joxa Smart");
+      await page.getByLabel("Language").selectOption("zh");
+      await page.getByRole("button", { name: "Reload module" }).click();
+      await expect.poll(title).toBe("Joxa 智能");
+    });
+  }
+});
