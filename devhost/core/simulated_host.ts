@@ -7,10 +7,12 @@ import { CrashPlugin } from "./plugins/crash_plugin";
 import { CustomConfigurePlugin } from "./plugins/custom_configure_plugin";
 import { DevicePlugin } from "./plugins/device_plugin";
 import { EventPlugin } from "./plugins/event_plugin";
+import { FontPlugin } from "./plugins/font_plugin";
 import { PathResourcePlugin } from "./plugins/path_resource_plugin";
 import { ProgressPlugin } from "./plugins/progress_plugin";
 import { StoragePlugin } from "./plugins/storage_plugin";
 import { StringTable } from "./plugins/string_table";
+import { ThemePlugin } from "./plugins/theme_plugin";
 import { TrackPlugin } from "./plugins/track_plugin";
 import { createProxyHost } from "./proxy/proxy_objects";
 import { HostSession } from "./session";
@@ -35,12 +37,16 @@ export function createSimulatedHost(platform: OperatingSystem) {
   const userKit = new CoreKitHost();
   const track = new TrackPlugin();
   const crash = new CrashPlugin();
+  const theme = new ThemePlugin();
+  const font = new FontPlugin();
   coreKit.register("progress", progress.plugin);
   coreKit.register("storage", storage.plugin);
   coreKit.register("event", events.plugin);
   coreKit.register("customConfigure", customConfigure.plugin);
   coreKit.register("device", device.plugin);
   coreKit.register("pathResource", pathResource.plugin);
+  coreKit.register("theme", theme.plugin);
+  coreKit.register("font", font.plugin);
   userKit.register("user", user.plugin);
   host.handle("joxa_core_kit", coreKit.handler);
   host.handle("joxa_user", userKit.handler);
@@ -69,6 +75,8 @@ export function createSimulatedHost(platform: OperatingSystem) {
     crash,
     navigation,
     proxy,
+    theme,
+    font,
   };
 }
 

@@ -6,6 +6,7 @@ import { createFrameHostTransport } from "./frame_host_transport";
 import { HostStateControls } from "./host_state_controls";
 import { NavigationControls } from "./navigation_controls";
 import { ProxyControls } from "./proxy_controls";
+import { ThemeControls } from "./theme_controls";
 
 interface Props {
   simulated: SimulatedHost;
@@ -54,6 +55,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <button type="button" onClick={reloadModule}>
           Reload module
         </button>
+        <ThemeControls simulated={simulated} />
         <HostStateControls simulated={simulated} />
         <NavigationControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />

@@ -18,6 +18,11 @@ describe("JoxaModuleInternalImpl", () => {
     const registry = new JoxaModuleInternalImpl();
     registry.createLoadModule();
     const names = registry.moduleList.map((m) => m.constructor.name);
-    expect(names).toEqual(["JoxaChannelInterface", "JoxaConfigureInterface", "JoxaUserInterface"]);
+    expect(names).toEqual([
+      "JoxaChannelInterface",
+      "JoxaConfigureInterface",
+      "JoxaCoreKitInterface",
+      "JoxaUserInterface",
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { JoxaChannelInterface } from "../channel_proxy/src/joxa_channel_interface";
 import { JoxaConfigureInterface } from "../configure/joxa_configure_interface";
+import { JoxaCoreKitInterface } from "../core_kit/joxa_core_kit_interface";
 import { JoxaCrashlytics } from "../crashlytics/crashlytics";
 import type { AbstractServiceType } from "../module_manager/abstract_service_type";
 import { JoxaCrashlyticsAbstract } from "../module_manager/joxa_abstract_services";
@@ -11,6 +12,7 @@ import { JoxaUserInterface } from "../user/joxa_user_interface";
 const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [
   () => new JoxaChannelInterface(),
   () => new JoxaConfigureInterface(),
+  () => new JoxaCoreKitInterface(),
   () => new JoxaUserInterface(),
 ];
 

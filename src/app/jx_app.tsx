@@ -1,16 +1,21 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import { LanguageConvert } from "../base_extension/language_convert";
 import { HybridBoost } from "../boost";
+import { JoxaTheme } from "../core_kit/joxa_theme";
+import { themeCssProperties } from "../core_kit/joxa_theme_data";
+import { useJoxaThemeChange } from "../core_kit/use_joxa_theme";
 import { JoxaModuleManager } from "../module_manager/joxa_module_manager";
 
 const HOME_BOX: CSSProperties = { position: "absolute", inset: 0 };
 
 /**
- * The root application view. Page hosting goes to the hybrid navigation: its container manager takes the
- * navigator's place, and until the host names the first page it shows the plain home box.
+ * The root application view, drawn on the current theme and rebuilt on every theme change. Page hosting goes
+ * to the hybrid navigation: its container manager takes the navigator's place, and until the host names the
+ * first page the plain home box shows in the background colour.
  */
 export function JXApp() {
   const root = useRef<HTMLDivElement>(null);
+  useJoxaThemeChange();
 
   // The before-build hooks register observers; they run once per run, not once per rebuild.
   useEffect(() => {
@@ -23,8 +28,9 @@ export function JXApp() {
     document.title = title;
   }, [title]);
 
+  const style = { ...themeCssProperties(JoxaTheme.themeData), backgroundColor: JoxaTheme.B1.toCss() };
   return (
-    <div ref={root} className="jx-app">
+    <div ref={root} className="jx-app" style={style}>
       {HybridBoost.singleton.init()(<div className="jx-app-home" style={HOME_BOX} />)}
     </div>
   );

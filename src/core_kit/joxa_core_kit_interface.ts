@@ -1,0 +1,25 @@
+import { JoxaLaunchTaskService } from "../module_service/joxa_launch_task_service";
+import { JoxaDeviceInfo } from "./joxa_device_info";
+import { JoxaTheme } from "./joxa_theme";
+
+/** Runs one start-up step that must not stop the start: a failure is printed as one line and passed over. */
+async function guarded(step: () => unknown, open: string, close: string): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.log(`${open}${String(error)}${close}`);
+  }
+}
+
+/**
+ * The core kit's start-up service: device information, then the theme tokens, host font and UI configuration
+ * before the first view is built, then the theme-change listening. Its hook never fails.
+ */
+export class JoxaCoreKitInterface extends JoxaLaunchTaskService {
+  override async runTaskbeforeAppStart(): Promise<void> {
+    await guarded(() => JoxaDeviceInfo.syncDevice(), "==== syncDevice ex: ", " =====");
+    await guarded(() => JoxaTheme.configTheme(), "======= configTheme ex: ", " =======");
+    // Listening starts even when the first load failed: the host's next change then still reaches the module.
+    await guarded(() => JoxaTheme.listenChange(), "======= configTheme ex: ", " =======");
+  }
+}
