@@ -1,0 +1,69 @@
+import type { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
+import { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
+import { jxpbValueText } from "./jx_pb_ast_value_text";
+import { JXPBASTNodeValueType } from "./jx_pb_ast_value_type";
+import { jxpbIdentityHash } from "./jx_pb_identity_hash";
+
+/** Called once per run with the node's scope and its result (for-each: once per element scope). */
+export type JXPBResultCallback = (scope: JXPBASTRuntimeContext, result: JXPBASTNodeValue | null) => void;
+
+/** Options of a run. */
+export interface JXPBRunOptions {
+  resultCallback?: JXPBResultCallback | null;
+}
+
+const noOptions: JXPBRunOptions = Object.freeze({});
+
+/** A syntax-tree node: its source text (tokens joined without white space) and the result of its last run. */
+export abstract class JXPBASTNode {
+  /** The value holder of the last run, or none when the node had no result. */
+  result: JXPBASTNodeValue | null = null;
+
+  constructor(readonly text: string) {}
+}
+
+/**
+ * The base of every node kind. A run makes one scope below the given one, builds the result (per kind)
+ * and hands it to the callback. Runs raise nothing: what cannot be evaluated leaves the result none.
+ */
+export abstract class JXPBASTBaseNode extends JXPBASTNode {
+  /** The scope made by the last run. */
+  runtimeContext: JXPBASTRuntimeContext | null = null;
+  /** The callback given to the last run. */
+  resultCallback: JXPBResultCallback | null = null;
+
+  /** Runs the node in `scope` (a fresh root scope when none is given). */
+  run(scope: JXPBASTRuntimeContext | null | undefined, options: JXPBRunOptions = noOptions): void {
+    this.result = null;
+    const own = new JXPBASTRuntimeContext(scope ? { parent: scope } : undefined);
+    this.runtimeContext = own;
+    this.resultCallback = options.resultCallback ?? null;
+    this.build(own);
+    this.grammarResult(own);
+  }
+
+  /** Computes `result` in the node's own scope `scope` (the run's `runtimeContext`). */
+  abstract build(scope: JXPBASTRuntimeContext): void;
+
+  /** Hands the result to the callback of the run, when there is one. */
+  grammarResult(scope: JXPBASTRuntimeContext): void {
+    if (this.resultCallback !== null) this.resultCallback(scope, this.result);
+  }
+
+  /** Debug form: "t" names the kind, the other entries hold the parts. */
+  abstract toJson(): Map<string, unknown>;
+
+  override toString(): string {
+    return `[${jxpbIdentityHash(this)} ${this.text} => ${jxpbValueText(this.result === null ? null : this.result.value)}]`;
+  }
+}
+
+/** The value of a child's result; none when the child has no result. */
+export function jxpbResultValue(node: JXPBASTNode): unknown {
+  return node.result === null ? null : node.result.value;
+}
+
+/** The type of a child's result; None when the child has no result. */
+export function jxpbResultType(node: JXPBASTNode): JXPBASTNodeValueType {
+  return node.result === null ? JXPBASTNodeValueType.None : node.result.type;
+}
