@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Regenerates the expression language's lexer, parser and visitor from JXPBDSLScript.g4 with antlr-ng
-// (Part 4.101). `--check` regenerates into a temporary folder and fails when the committed files differ,
+// Regenerates the expression language's lexer, parser and visitor from JXPBDSLScript.g4 with antlr-ng.
+// `--check` regenerates into a temporary folder and fails when the committed files differ,
 // so a grammar change without regeneration (or a hand edit of generated code) breaks `npm test`.
 //
 // antlr-ng exits 0 even when the grammar has errors, so any "error(" line in its output fails the run.

@@ -1,5 +1,5 @@
-// The page builder's expression language (Part 4.101). Token numbers, rule order and alternative
-// order are fixed by the Part: token numbers appear in syntax-error messages and the alternative
+// The page builder's expression language. Token numbers, rule order and alternative
+// order are fixed: token numbers appear in syntax-error messages and the alternative
 // order of dataNode fixes the operator precedence. Regenerate with `npm run grammar`.
 grammar JXPBDSLScript;
 

@@ -10,7 +10,7 @@ import {
 export type JXPBDSLErrorCallback = (line: number, column: number, text: string) => void;
 
 /**
- * The runtime's diagnostic listener in exact-ambiguity-only mode, with a callback (Part 4.101). Its
+ * The runtime's diagnostic listener in exact-ambiguity-only mode, with a callback. Its
  * diagnostic reports reach `syntaxError` through the runtime, so they take the same path as errors.
  */
 export class JXPBDSLErrorListener extends DiagnosticErrorListener {
@@ -29,7 +29,7 @@ export class JXPBDSLErrorListener extends DiagnosticErrorListener {
     msg: string,
     _e: RecognitionException | null,
   ): void {
-    // The token's own text form has the numeric type ("<28>") that the Part's messages show.
+    // The token's own text form has the numeric type ("<28>") that callers match in messages.
     this.callback?.(line, column, `src:${String(offendingSymbol)} msg:${msg}`);
   }
 }

@@ -1,5 +1,5 @@
 /**
- * The error a parse raises at its first syntax error (Part 4.101). Its message is
+ * The error a parse raises at its first syntax error. Its message is
  * "<line> <column> src:<offending token> msg:<runtime message>", for example
  * "1 1 src:[@1,1:0='<EOF>',<-1>,1:1] msg:missing Id at '<EOF>'" for the text ‹$›.
  */

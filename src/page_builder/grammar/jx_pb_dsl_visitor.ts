@@ -33,13 +33,13 @@ import { JXPBDSLScriptVisitor } from "./generated/JXPBDSLScriptVisitor";
 
 const int64Max = 9223372036854775807n;
 
-/** Raised inside the build only; `visitExpressionNode` turns it into a none tree (Part 4.102). */
+/** Raised inside the build only; `visitExpressionNode` turns it into a none tree. */
 class JXPBDSLBuildError extends Error {
   override readonly name = "JXPBDSLBuildError";
 }
 
 /**
- * Builds the syntax tree of Part 4.102 from a successful parse. Children are visited first, left to
+ * Builds the syntax tree from a successful parse. Children are visited first, left to
  * right; a node's source text is its tokens' text without the skipped white space.
  */
 export class JXPBDSLVisitor extends JXPBDSLScriptVisitor<JXPBASTBaseNode | null> {
@@ -50,7 +50,7 @@ export class JXPBDSLVisitor extends JXPBDSLScriptVisitor<JXPBASTBaseNode | null>
       return part === null ? null : this.node(part);
     } catch (error) {
       if (error instanceof JXPBDSLBuildError) return null;
-      // Anything else is a defect of the builder, not of the text: say so, and yield no tree as the Part asks.
+      // Anything else is a defect of the builder, not of the text: say so, and yield no tree.
       console.error("JXPBDSLVisitor: building the syntax tree failed:", error);
       return null;
     }

@@ -16,7 +16,7 @@ import { JXPBDSLSyntaxError } from "./jx_pb_dsl_syntax_error";
 import { JXPBDSLVisitor } from "./jx_pb_dsl_visitor";
 
 /**
- * The generated lexer with the Part's console report of bad characters: line feed, carriage return and
+ * The generated lexer with a readable console report of bad characters: line feed, carriage return and
  * tab escaped (the runtime writes them raw).
  */
 class JXPBDSLReportingLexer extends JXPBDSLScriptLexer {
@@ -87,5 +87,5 @@ function checkVersion(): void {
   RuntimeMetaData.checkVersion(JXPBDSLScriptToolVersion, RuntimeMetaData.VERSION);
 }
 
-/** The page builder's entry to the expression language (Part 4.101). */
+/** The page builder's entry to the expression language. */
 export const JXPBGrammar = Object.freeze({ jxpbFuncParseNode, jxpbFuncRunNode, checkVersion });

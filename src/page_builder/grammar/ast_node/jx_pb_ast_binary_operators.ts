@@ -20,7 +20,7 @@ export interface JXPBOperand {
   readonly type: T;
 }
 
-/** A binary operator of Part 4.102: a value, or `jxpbNoResult`. */
+/** A binary operator: a value, or `jxpbNoResult`. */
 export type JXPBBinaryOperator = (left: JXPBOperand, right: JXPBOperand) => unknown;
 
 const isNumeric = (type: T): boolean => type === T.Int || type === T.Double;

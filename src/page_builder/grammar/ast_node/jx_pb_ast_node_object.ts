@@ -1,6 +1,6 @@
 /**
- * The value holder of the expression language (Part 4.102), with the value types and the node-object
- * base it is used with (defined in jx_pb_ast_value_type, re-exported here under the Part's file name).
+ * The value holder of the expression language, with the value types and the node-object
+ * base it is used with (defined in jx_pb_ast_value_type, re-exported here so that users import one file).
  */
 
 import { jxpbValueText } from "./jx_pb_ast_value_text";

@@ -14,7 +14,7 @@ export interface JXPBASTLookupOptions {
 }
 
 /**
- * An expression scope (Part 4.102): a parent, the root of its tree and local variables. Every run of a
+ * An expression scope: a parent, the root of its tree and local variables. Every run of a
  * syntax-tree node makes one below the scope it is given; they stay empty apart from for-each scopes.
  */
 export class JXPBASTRuntimeContext {

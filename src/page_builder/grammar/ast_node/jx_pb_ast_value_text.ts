@@ -1,7 +1,7 @@
 import { JXPBASTNodeObject } from "./jx_pb_ast_value_type";
 
 /**
- * The text form of expression values (Part 4.102), used by "+" and by the debug forms. It never throws:
+ * The text form of expression values, used by "+" and by the debug forms. It never throws:
  * lists and maps that contain themselves are written as "[...]" and "{...}", and host objects as
  * "Instance of '<kind>'".
  */
@@ -57,7 +57,7 @@ function objectText(value: object, open: Set<object> | null): string {
     return `[${parts.join(", ")}]`;
   }
   if (value instanceof JXPBASTNodeObject && value.toString !== Object.prototype.toString) {
-    // A node runtime that defines its own text form (left to the implementer by Part 4.102).
+    // A node runtime that defines its own text form.
     try {
       return String(value.toString());
     } catch {

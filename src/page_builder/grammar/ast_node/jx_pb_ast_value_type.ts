@@ -1,5 +1,5 @@
 /**
- * The types of expression values and the base of node runtimes as expression values (Part 4.102).
+ * The types of expression values and the base of node runtimes as expression values.
  *
  * Value kinds in this port (DESIGN.md section 3): none is `null` (an `undefined` counts as none too),
  * Int a 64-bit `bigint`, Double a `number`, String a `string`, Bool a `boolean`, Map a `Map` (insertion
@@ -19,13 +19,13 @@ export enum JXPBASTNodeValueType {
 }
 
 /**
- * The base of node runtimes as expression values (Part 4.111 derives `JXPBNodeRuntime` from it).
+ * The base of node runtimes as expression values (`JXPBNodeRuntime` derives from it).
  * It has no members; member access on it gives none except for an input runtime's "text".
  */
 export abstract class JXPBASTNodeObject {}
 
 /**
- * The contract of the input node's runtime with member access (Part 4.124): a runtime that defines this
+ * The contract of the input node's runtime with member access: a runtime that defines this
  * method answers ‹$input.text› with the current text of its text editing controller, or none (`null`)
  * when it has no controller.
  */
@@ -48,7 +48,7 @@ export function jxpbIsNone(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
-/** The type of a value, tested in the Part's order. */
+/** The type of a value, tested in a fixed order (a text before a number, and so on). */
 export function jxpbValueType(value: unknown): JXPBASTNodeValueType {
   if (value === null || value === undefined) return JXPBASTNodeValueType.None;
   switch (typeof value) {
