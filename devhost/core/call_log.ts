@@ -1,0 +1,76 @@
+export type CallDirection = "module→host" | "host→module";
+
+export interface CallLogEntry {
+  seq: number;
+  at: number;
+  direction: CallDirection;
+  kind: "invoke" | "hostInvoke" | "listen" | "cancel" | "event";
+  channel: string;
+  method?: string;
+  args?: unknown;
+  /** How the call ended, filled in when it does. */
+  outcome?: "ok" | "error" | "not implemented" | "no answer" | "wrong shape" | "pending";
+  result?: unknown;
+}
+
+// A host log shown on screen must not show what a person typed as a secret.
+const SECRET_KEYS = /^(password|pwd|newPassword|oldPassword|authCode|verifyCode|sessionId|token)$/i;
+
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (value instanceof Uint8Array) return `<${value.length} bytes>`;
+  if (value && typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [key, entry] of Object.entries(value)) {
+      out[key] = SECRET_KEYS.test(key) && entry != null && entry !== "" ? "•••" : maskSecrets(entry);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** Every call and event that crossed the bridge, in order, with secrets masked. */
+export class CallLog {
+  private seq = 0;
+  private readonly entries: CallLogEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly limit = 2000) {}
+
+  add(entry: Omit<CallLogEntry, "seq" | "at">): CallLogEntry {
+    const full: CallLogEntry = { ...entry, args: maskSecrets(entry.args), seq: ++this.seq, at: Date.now() };
+    this.entries.push(full);
+    if (this.entries.length > this.limit) this.entries.shift();
+    this.changed();
+    return full;
+  }
+
+  settle(entry: CallLogEntry, outcome: NonNullable<CallLogEntry["outcome"]>, result?: unknown): void {
+    entry.outcome = outcome;
+    entry.result = maskSecrets(result);
+    this.changed();
+  }
+
+  all(): readonly CallLogEntry[] {
+    return this.entries;
+  }
+
+  /** Calls of one channel (and method, when given), oldest first. */
+  calls(channel: string, method?: string): CallLogEntry[] {
+    return this.entries.filter((e) => e.channel === channel && (method === undefined || e.method === method));
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+    this.changed();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const l of this.listeners) l();
+  }
+}

@@ -1,0 +1,58 @@
+import { useEffect, useRef } from "react";
+import type { OperatingSystem } from "../../src/platform/os/platform";
+import type { SimulatedHost } from "../core/simulated_host";
+import { CallLogView } from "./call_log_view";
+import { createFrameHostTransport } from "./frame_host_transport";
+
+interface Props {
+  simulated: SimulatedHost;
+  platform: OperatingSystem;
+  entry: "normal" | "test";
+}
+
+function modulePath(platform: OperatingSystem, entry: Props["entry"]): string {
+  return `${entry === "test" ? "/test.html" : "/index.html"}?platform=${platform}`;
+}
+
+/** The dev host page: a phone frame showing the module, the host's controls and the live call log. */
+export function DevHostApp({ simulated, platform, entry }: Props) {
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    const el = frame.current!;
+    simulated.host.attach(createFrameHostTransport(el));
+    el.src = modulePath(platform, entry);
+  }, [simulated, platform, entry]);
+
+  const reloadModule = () => {
+    simulated.host.log.clear();
+    frame.current!.src = modulePath(platform, entry);
+  };
+
+  const switchPlatform = (next: OperatingSystem) => {
+    const url = new URL(window.location.href);
+    url.searchParams.set("platform", next);
+    window.location.assign(url);
+  };
+
+  return (
+    <div className="devhost">
+      <section className="devhost-phone" aria-label="Phone">
+        <iframe ref={frame} title="Module" className="devhost-screen" />
+      </section>
+      <section className="devhost-controls" aria-label="Host controls">
+        <label>
+          Platform{" "}
+          <select value={platform} onChange={(e) => switchPlatform(e.target.value as OperatingSystem)}>
+            <option value="android">Android</option>
+            <option value="ios">iOS</option>
+          </select>
+        </label>
+        <button type="button" onClick={reloadModule}>
+          Reload module
+        </button>
+      </section>
+      <CallLogView log={simulated.host.log} />
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import type { AbstractServiceType } from "../module_manager/abstract_service_type";
+import type { JoxaModuleInternal } from "../module_manager/joxa_module_internal";
+import type { JoxaLaunchTaskService } from "../module_service/joxa_launch_task_service";
+
+/** The registered services, in the order their hooks run. Each new service joins this one list. */
+const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [];
+
+/** Abstract service types and how to make their one implementation. */
+const IMPLEMENTATIONS = new Map<AbstractServiceType<unknown>, () => unknown>();
+
+/** The module registry: the services of the module and the implementations of its abstract services. */
+export class JoxaModuleInternalImpl implements JoxaModuleInternal {
+  readonly moduleList: JoxaLaunchTaskService[] = [];
+  private readonly instances = new Map<AbstractServiceType<unknown>, unknown>();
+
+  createLoadModule(): void {
+    for (const create of MODULES) this.moduleList.push(create());
+  }
+
+  getImplOfAbstractClass<T>(type: AbstractServiceType<T>): T | null {
+    const key = type as AbstractServiceType<unknown>;
+    const cached = this.instances.get(key);
+    if (cached != null) return cached as T;
+    const create = IMPLEMENTATIONS.get(key);
+    if (!create) return null;
+    const instance = create();
+    this.instances.set(key, instance);
+    return instance as T;
+  }
+}

@@ -1,0 +1,3 @@
+import { joxaMain } from "./joxa_main";
+
+joxaMain();

@@ -1,0 +1,3 @@
+import { joxaTestMain } from "./joxa_main";
+
+joxaTestMain();

@@ -1,0 +1,54 @@
+/**
+ * Text form of channel values. The host speaks JSON; byte arrays travel as `{"$bytes": "<base64>"}` so the
+ * standard codec's byte lists survive the trip.
+ */
+
+const BYTES_KEY = "$bytes";
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Replaces byte arrays by their wire form; `undefined` becomes `null` so no key silently disappears. */
+export function toWire(value: unknown): unknown {
+  if (value === undefined) return null;
+  if (value instanceof Uint8Array) return { [BYTES_KEY]: bytesToBase64(value) };
+  if (Array.isArray(value)) return value.map(toWire);
+  if (isPlainMap(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, entry] of Object.entries(value)) out[key] = toWire(entry);
+    return out;
+  }
+  return value;
+}
+
+export function fromWire(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(fromWire);
+  if (isPlainMap(value)) {
+    const keys = Object.keys(value);
+    if (keys.length === 1 && keys[0] === BYTES_KEY && typeof value[BYTES_KEY] === "string") {
+      return base64ToBytes(value[BYTES_KEY]);
+    }
+    const out: Record<string, unknown> = {};
+    for (const key of keys) out[key] = fromWire(value[key]);
+    return out;
+  }
+  return value;
+}

@@ -1,0 +1,26 @@
+import type { ErrorDetails } from "./error_details";
+
+type Handler = (details: ErrorDetails) => void;
+
+const printToConsole: Handler = (details) => console.error(`${details.library}:`, details.exception);
+
+let handler: Handler = printToConsole;
+
+/**
+ * The toolkit's replaceable error handler: build, layout, paint and gesture errors all arrive here, from the
+ * React root's error options and from the error boundaries.
+ */
+export const ToolkitErrors = {
+  set onError(next: Handler) {
+    handler = next;
+  },
+  get onError(): Handler {
+    return handler;
+  },
+  report(details: ErrorDetails): void {
+    handler(details);
+  },
+  resetForTest(): void {
+    handler = printToConsole;
+  },
+};

@@ -1,0 +1,72 @@
+export interface StreamListener<T> {
+  onData?: (value: T) => void;
+  onError?: (error: unknown) => void;
+  onDone?: () => void;
+}
+
+export interface StreamSubscription {
+  cancel(): void;
+}
+
+/** A stream that any number of listeners share; each sees what is added after it subscribed. */
+export interface BroadcastStream<T> {
+  listen(onData: (value: T) => void, rest?: Omit<StreamListener<T>, "onData">): StreamSubscription;
+}
+
+/**
+ * Source of a broadcast stream. `onFirstListen` and `onLastCancel` let a source start and stop its upstream
+ * work (an event channel subscription, for one) only while somebody listens.
+ */
+export class StreamController<T> {
+  private readonly listeners = new Set<StreamListener<T>>();
+  private closed = false;
+
+  constructor(private readonly hooks: { onFirstListen?: () => void; onLastCancel?: () => void } = {}) {}
+
+  readonly stream: BroadcastStream<T> = {
+    listen: (onData, rest = {}) => {
+      const listener: StreamListener<T> = { ...rest, onData };
+      if (this.closed) {
+        queueMicrotask(() => listener.onDone?.());
+        return { cancel: () => {} };
+      }
+      this.listeners.add(listener);
+      if (this.listeners.size === 1) this.hooks.onFirstListen?.();
+      return {
+        cancel: () => {
+          if (this.listeners.delete(listener) && this.listeners.size === 0) this.hooks.onLastCancel?.();
+        },
+      };
+    },
+  };
+
+  get hasListener(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  add(value: T): void {
+    for (const l of [...this.listeners]) l.onData?.(value);
+  }
+
+  addError(error: unknown): void {
+    for (const l of [...this.listeners]) {
+      if (l.onError) l.onError(error);
+      else reportUnhandledStreamError(error);
+    }
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const listeners = [...this.listeners];
+    this.listeners.clear();
+    for (const l of listeners) l.onDone?.();
+  }
+}
+
+/** A stream error nobody handles is an uncaught asynchronous error, as it would be in the toolkit. */
+function reportUnhandledStreamError(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
