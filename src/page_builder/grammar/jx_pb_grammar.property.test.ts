@@ -100,7 +100,7 @@ const forEach = fc
 
 const scope = fc.array(fc.tuple(fc.constantFrom(...names), value), { maxLength: 6 }).map((variables) => {
   const root = new JXPBASTRuntimeContext();
-  const child = new JXPBASTRuntimeContext({ parent: root });
+  const child = new JXPBASTRuntimeContext(root);
   for (const [i, [name, v]] of variables.entries()) (i % 2 === 0 ? root : child).addLocalVariable(name, v);
   return child;
 });

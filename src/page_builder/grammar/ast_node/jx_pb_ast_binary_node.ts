@@ -24,11 +24,11 @@ export class JXPBASTBinaryNode extends JXPBASTBaseNode {
     this.apply = jxpbBinaryOperators.get(op) ?? noOperator;
   }
 
-  build(scope: JXPBASTRuntimeContext): void {
-    this.left.run(scope);
-    this.right.run(scope);
-    const value = this.apply(this.left.result ?? absent, this.right.result ?? absent);
-    if (value !== jxpbNoResult) this.result = new JXPBASTNodeValue(value);
+  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null {
+    const left = this.left.run(scope);
+    const right = this.right.run(scope);
+    const value = this.apply(left ?? absent, right ?? absent);
+    return value === jxpbNoResult ? null : new JXPBASTNodeValue(value);
   }
 
   toJson(): Map<string, unknown> {

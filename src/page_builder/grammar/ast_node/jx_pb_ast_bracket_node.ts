@@ -11,10 +11,9 @@ export class JXPBASTBracketNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): void {
-    this.inner.run(scope);
-    const inner = this.inner.result;
-    if (inner !== null) this.result = new JXPBASTNodeValue(inner.value);
+  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null {
+    const inner = this.inner.run(scope);
+    return inner === null ? null : new JXPBASTNodeValue(inner.value);
   }
 
   toJson(): Map<string, unknown> {

@@ -22,18 +22,20 @@ export class JXPBASTDotNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): void {
-    this.target.run(scope);
-    const holder = this.target.result;
-    if (holder === null) return;
+  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null {
+    const holder = this.target.run(scope);
+    if (holder === null) return null;
     if (holder.type === JXPBASTNodeValueType.Map) {
       const entry = (holder.value as Map<unknown, unknown>).get(this.name);
-      this.result = new JXPBASTNodeValue(entry === undefined ? null : entry);
-    } else if (holder.type === JXPBASTNodeValueType.Object) {
-      const object = holder.value as JXPBASTNodeObject;
-      const text = this.name === "text" && jxpbIsInputTextSource(object) ? object[jxpbInputText]() : null;
-      this.result = new JXPBASTNodeValue(text);
+      return new JXPBASTNodeValue(entry === undefined ? null : entry);
     }
+    if (holder.type === JXPBASTNodeValueType.Object) {
+      const object = holder.value as JXPBASTNodeObject;
+      return new JXPBASTNodeValue(
+        this.name === "text" && jxpbIsInputTextSource(object) ? object[jxpbInputText]() : null,
+      );
+    }
+    return null;
   }
 
   toJson(): Map<string, unknown> {

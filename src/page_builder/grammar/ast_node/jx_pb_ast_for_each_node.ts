@@ -16,8 +16,9 @@ export class JXPBASTForEachNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): void {
+  build(scope: JXPBASTRuntimeContext): null {
     this.collection.run(scope);
+    return null;
   }
 
   override grammarResult(scope: JXPBASTRuntimeContext): void {
@@ -27,7 +28,7 @@ export class JXPBASTForEachNode extends JXPBASTBaseNode {
     const list = holder.value as readonly unknown[];
     // The length is read again before every step: a callback may change the list.
     for (let i = 0; i < list.length; i++) {
-      const element = new JXPBASTRuntimeContext({ parent: scope });
+      const element = new JXPBASTRuntimeContext(scope);
       element.addLocalVariable(this.elementName, Object.hasOwn(list, i) ? list[i] : null);
       // Stored after the element: ‹for (x, x) in @[7]› leaves x = 0.
       if (this.indexName !== null) element.addLocalVariable(this.indexName, BigInt(i));

@@ -16,19 +16,17 @@ export class JXPBASTIndexNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): void {
-    this.target.run(scope);
-    const holder = this.target.result;
-    if (holder === null || holder.type !== JXPBASTNodeValueType.List) return;
-    this.index.run(scope);
-    const index = this.index.result;
-    if (index === null || index.type !== JXPBASTNodeValueType.Int) return;
+  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null {
+    const holder = this.target.run(scope);
+    if (holder === null || holder.type !== JXPBASTNodeValueType.List) return null;
+    const index = this.index.run(scope);
+    if (index === null || index.type !== JXPBASTNodeValueType.Int) return null;
     const list = holder.value as readonly unknown[];
     const at = index.value as bigint;
-    if (at < 0n || at >= BigInt(list.length)) return;
+    if (at < 0n || at >= BigInt(list.length)) return null;
     const position = Number(at);
     const element = Object.hasOwn(list, position) ? list[position] : null;
-    this.result = new JXPBASTNodeValue(element === undefined ? null : element);
+    return new JXPBASTNodeValue(element === undefined ? null : element);
   }
 
   toJson(): Map<string, unknown> {

@@ -11,15 +11,14 @@ export class JXPBASTListNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): void {
+  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue {
     const list: unknown[] = [];
     for (const element of this.elements) {
       // Read each element right after it ran: ‹@[$n, $n++]› gives [n, n].
-      element.run(scope);
-      const value = element.result === null ? null : element.result.value;
+      const value = element.run(scope)?.value;
       if (value !== null && value !== undefined) list.push(value);
     }
-    this.result = new JXPBASTNodeValue(list);
+    return new JXPBASTNodeValue(list);
   }
 
   toJson(): Map<string, unknown> {

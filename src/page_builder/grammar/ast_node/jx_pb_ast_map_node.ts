@@ -15,14 +15,14 @@ export class JXPBASTMapNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): void {
+  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue {
     const map = new Map<string, unknown>();
     for (const pair of this.pairs) {
       pair.run(scope);
       const result = pair.value.result;
       map.set(pair.key, result === null ? null : result.value);
     }
-    this.result = new JXPBASTNodeValue(map);
+    return new JXPBASTNodeValue(map);
   }
 
   toJson(): Map<string, unknown> {

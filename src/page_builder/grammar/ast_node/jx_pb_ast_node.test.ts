@@ -154,7 +154,7 @@ describe("evaluation of increments", () => {
 
   it("changes the variable in the scope where it was found", () => {
     const root = scopeWith({ n: 1n });
-    const child = new JXPBASTRuntimeContext({ parent: root });
+    const child = new JXPBASTRuntimeContext(root);
     run(tree("++$n"), child);
     expect(root.getLocalVariable("n")?.value).toBe(2n);
     expect(child.localVariables.size).toBe(0);

@@ -32,18 +32,29 @@ export abstract class JXPBASTBaseNode extends JXPBASTNode {
   /** The callback given to the last run. */
   resultCallback: JXPBResultCallback | null = null;
 
-  /** Runs the node in `scope` (a fresh root scope when none is given). */
-  run(scope: JXPBASTRuntimeContext | null | undefined, options: JXPBRunOptions = noOptions): void {
-    this.result = null;
-    const own = new JXPBASTRuntimeContext(scope ? { parent: scope } : undefined);
+  /**
+   * Runs the node in `scope` (a fresh root scope when none is given) and returns its new result, which
+   * parents use instead of reading `result` back.
+   */
+  run(
+    scope: JXPBASTRuntimeContext | null | undefined,
+    options: JXPBRunOptions = noOptions,
+  ): JXPBASTNodeValue | null {
+    const own = new JXPBASTRuntimeContext(scope ?? null);
+    const callback = options.resultCallback ?? null;
     this.runtimeContext = own;
-    this.resultCallback = options.resultCallback ?? null;
-    this.build(own);
-    this.grammarResult(own);
+    this.resultCallback = callback;
+    // Nothing reads this node's result while it builds (a node is never its own descendant), so the
+    // result is stored once, after the build.
+    const result = this.build(own);
+    this.result = result;
+    // Children run without a callback, and then there is nothing to hand over.
+    if (callback !== null) this.grammarResult(own);
+    return result;
   }
 
-  /** Computes `result` in the node's own scope `scope` (the run's `runtimeContext`). */
-  abstract build(scope: JXPBASTRuntimeContext): void;
+  /** Computes the result in the node's own scope `scope` (the run's `runtimeContext`); none for no result. */
+  abstract build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null;
 
   /** Hands the result to the callback of the run, when there is one. */
   grammarResult(scope: JXPBASTRuntimeContext): void {

@@ -10,8 +10,8 @@ export class JXPBASTObjectNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(): void {
-    this.result = this.holder;
+  build(): JXPBASTNodeValue {
+    return this.holder;
   }
 
   toJson(): Map<string, unknown> {

@@ -11,8 +11,9 @@ export class JXPBASTPairNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): void {
+  build(scope: JXPBASTRuntimeContext): null {
     this.value.run(scope);
+    return null;
   }
 
   toJson(): Map<string, unknown> {

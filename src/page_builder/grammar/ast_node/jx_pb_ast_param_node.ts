@@ -1,4 +1,5 @@
 import { JXPBASTBaseNode } from "./jx_pb_ast_node";
+import type { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
 import type { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
 
 /** A variable reference ‹$name›: its result is the variable's own holder, or none when no scope holds it. */
@@ -10,8 +11,8 @@ export class JXPBASTParamNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): void {
-    this.result = scope.getLocalVariable(this.name);
+  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null {
+    return scope.getLocalVariable(this.name);
   }
 
   toJson(): Map<string, unknown> {

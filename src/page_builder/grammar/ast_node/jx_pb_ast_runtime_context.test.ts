@@ -3,8 +3,8 @@ import { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
 
 function chain() {
   const root = new JXPBASTRuntimeContext();
-  const middle = new JXPBASTRuntimeContext({ parent: root });
-  const leaf = new JXPBASTRuntimeContext({ parent: middle });
+  const middle = new JXPBASTRuntimeContext(root);
+  const leaf = new JXPBASTRuntimeContext(middle);
   return { root, middle, leaf };
 }
 

@@ -2,11 +2,6 @@ import { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
 import { jxpbValueText } from "./jx_pb_ast_value_text";
 import { jxpbIdentityHash } from "./jx_pb_identity_hash";
 
-/** Construction options of a scope. */
-export interface JXPBASTRuntimeContextOptions {
-  parent?: JXPBASTRuntimeContext | null;
-}
-
 /** Options of a variable lookup. */
 export interface JXPBASTLookupOptions {
   /** Whether a name starting with "_" is looked for in the root right after the own scope (default true). */
@@ -23,8 +18,8 @@ export class JXPBASTRuntimeContext {
   // Created on first use: most scopes (one per evaluated node) never hold a variable.
   private locals: Map<string, JXPBASTNodeValue> | null = null;
 
-  constructor(options?: JXPBASTRuntimeContextOptions) {
-    const parent = options?.parent ?? null;
+  /** A scope below `parent`, or a root scope when there is none. */
+  constructor(parent: JXPBASTRuntimeContext | null = null) {
     this.parent = parent;
     this.root = parent === null ? this : parent.root;
   }

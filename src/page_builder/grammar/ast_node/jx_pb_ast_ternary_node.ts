@@ -14,13 +14,11 @@ export class JXPBASTTernaryNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): void {
-    this.condition.run(scope);
-    const condition = this.condition.result;
-    if (condition === null || condition.type !== JXPBASTNodeValueType.Bool) return;
-    const branch = condition.value === true ? this.whenTrue : this.whenFalse;
-    branch.run(scope);
-    this.result = new JXPBASTNodeValue(branch.result === null ? null : branch.result.value);
+  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null {
+    const condition = this.condition.run(scope);
+    if (condition === null || condition.type !== JXPBASTNodeValueType.Bool) return null;
+    const branch = (condition.value === true ? this.whenTrue : this.whenFalse).run(scope);
+    return new JXPBASTNodeValue(branch === null ? null : branch.value);
   }
 
   toJson(): Map<string, unknown> {

@@ -21,20 +21,15 @@ export class JXPBASTUnaryNode extends JXPBASTBaseNode {
     this.delta = op === "++" ? 1 : op === "--" ? -1 : 0;
   }
 
-  build(scope: JXPBASTRuntimeContext): void {
-    this.operand.run(scope);
-    const holder = this.operand.result;
-    if (holder === null || this.delta === 0) return;
+  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null {
+    const holder = this.operand.run(scope);
+    if (holder === null || this.delta === 0) return null;
     const old = holder.value;
-    if (!jxpbIsNumber(old)) return;
+    if (!jxpbIsNumber(old)) return null;
     const next = jxpbStep(old as JXPBNumber, this.delta);
-    if (this.prefix !== null) {
-      holder.setValue(next);
-      this.result = new JXPBASTNodeValue(next);
-    } else {
-      this.result = new JXPBASTNodeValue(old);
-      holder.setValue(next);
-    }
+    // The holder is the operand's own (a variable or a literal), so the change reaches it.
+    holder.setValue(next);
+    return new JXPBASTNodeValue(this.prefix !== null ? next : old);
   }
 
   toJson(): Map<string, unknown> {
