@@ -47,13 +47,15 @@ function logical(op: (left: boolean, right: boolean) => boolean): JXPBBinaryOper
 
 const noneValue = (value: unknown): boolean => value === null || value === undefined;
 
+// Texts are by far the most common operands of a concatenation.
+const textOf = (value: unknown): string => (typeof value === "string" ? value : jxpbValueText(value));
+
 /** "+": the numeric sum, else text when either side is a String (a missing left is "null", a missing right ""). */
 function plus(left: JXPBOperand, right: JXPBOperand): unknown {
   if (isNumeric(left.type) && isNumeric(right.type))
     return jxpbAdd(left.value as JXPBNumber, right.value as JXPBNumber);
   if (left.type !== T.String && right.type !== T.String) return jxpbNoResult;
-  const rightText = noneValue(right.value) ? "" : jxpbValueText(right.value);
-  return jxpbValueText(left.value) + rightText;
+  return textOf(left.value) + (noneValue(right.value) ? "" : textOf(right.value));
 }
 
 /**

@@ -14,12 +14,26 @@ export interface JXPBRunOptions {
 
 const noOptions: JXPBRunOptions = Object.freeze({});
 
+/**
+ * What a run leaves on its node. Every node kind keeps it in an object of this one class, so that the
+ * writes of a run, made from the shared `run` for nodes of many classes, stay monomorphic and cheap.
+ */
+class JXPBASTRunState {
+  result: JXPBASTNodeValue | null = null;
+  runtimeContext: JXPBASTRuntimeContext | null = null;
+  resultCallback: JXPBResultCallback | null = null;
+}
+
 /** A syntax-tree node: its source text (tokens joined without white space) and the result of its last run. */
 export abstract class JXPBASTNode {
-  /** The value holder of the last run, or none when the node had no result. */
-  result: JXPBASTNodeValue | null = null;
+  protected readonly runState = new JXPBASTRunState();
 
   constructor(readonly text: string) {}
+
+  /** The value holder of the last run, or none when the node had no result. */
+  get result(): JXPBASTNodeValue | null {
+    return this.runState.result;
+  }
 }
 
 /**
@@ -28,9 +42,14 @@ export abstract class JXPBASTNode {
  */
 export abstract class JXPBASTBaseNode extends JXPBASTNode {
   /** The scope made by the last run. */
-  runtimeContext: JXPBASTRuntimeContext | null = null;
+  get runtimeContext(): JXPBASTRuntimeContext | null {
+    return this.runState.runtimeContext;
+  }
+
   /** The callback given to the last run. */
-  resultCallback: JXPBResultCallback | null = null;
+  get resultCallback(): JXPBResultCallback | null {
+    return this.runState.resultCallback;
+  }
 
   /**
    * Runs the node in `scope` (a fresh root scope when none is given) and returns its new result, which
@@ -42,12 +61,13 @@ export abstract class JXPBASTBaseNode extends JXPBASTNode {
   ): JXPBASTNodeValue | null {
     const own = new JXPBASTRuntimeContext(scope ?? null);
     const callback = options.resultCallback ?? null;
-    this.runtimeContext = own;
-    this.resultCallback = callback;
+    const state = this.runState;
+    state.runtimeContext = own;
+    state.resultCallback = callback;
     // Nothing reads this node's result while it builds (a node is never its own descendant), so the
     // result is stored once, after the build.
     const result = this.build(own);
-    this.result = result;
+    state.result = result;
     // Children run without a callback, and then there is nothing to hand over.
     if (callback !== null) this.grammarResult(own);
     return result;
