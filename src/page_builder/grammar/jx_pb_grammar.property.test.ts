@@ -231,6 +231,15 @@ describe("expression language properties", () => {
     );
   });
 
+  it("well-formed expressions always parse (no diagnostic report of the runtime turns into an error)", () => {
+    fc.assert(
+      fc.property(expressionText, (source) => {
+        expect(JXPBGrammar.jxpbFuncParseNode(source)).not.toBeNull();
+      }),
+      settings,
+    );
+  });
+
   it("running any tree twice in any scope never throws, and its debug forms never throw", () => {
     fc.assert(
       fc.property(fc.oneof(node, forEach), scope, (tree, variables) => {
