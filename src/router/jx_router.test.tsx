@@ -204,7 +204,7 @@ describe("requests to the host", () => {
         exts: {
           popCount: 1,
           popPages: ["modifyPasswordSet_temp"],
-          params: { p: 1, jxCallBackID: null },
+          params: { p: 1 },
           animated: true,
         },
       },

@@ -16,17 +16,16 @@ import {
 export type JXRouteMap = ReadonlyMap<string, readonly JXPageConfig[]>;
 
 /**
- * The callback id of each container, by the container's params map. The first build takes the id out of
- * the params (the page sees it as null), and every later build of the same container (a theme change, a
- * new draw) finds it here, so the page keeps its result callback.
+ * The callback id of each container, by the container's params map, read at its first build. The page sees
+ * the entry as null; every later build of the same container (a theme change, a new draw) finds the id
+ * here, so the page keeps its result callback. The host's params stay as the host sent them.
  */
 const callBackIds = new WeakMap<Record<string, unknown>, string | null>();
 
-function takeCallBackId(params: Record<string, unknown>): string | null {
+function callBackIdOf(params: Record<string, unknown>): string | null {
   if (!callBackIds.has(params)) {
     const id = params.jxCallBackID;
     callBackIds.set(params, id === null || id === undefined ? null : String(id));
-    params.jxCallBackID = null;
   }
   return callBackIds.get(params) ?? null;
 }
@@ -104,9 +103,9 @@ export class JXRouterInternalImpl implements JXRouterInternal {
       const Page = clazz;
       return <Page />;
     }
-    const id = takeCallBackId(params);
+    const id = callBackIdOf(params);
     const route = new JXRouteParamsMixin();
-    route.setRouteParams(params);
+    route.setRouteParams({ ...params, jxCallBackID: null });
     route.setJXCallBack(id, id ? (result) => JXRouterBridge.dispathCallBack(id, result) : null);
     const Page = clazz;
     return <Page route={route} />;

@@ -52,6 +52,7 @@ export function JoxaErrorPage() {
           background: "none",
           fontSize: 17,
           color: text,
+          fontFamily: "inherit",
           cursor: "pointer",
         }}
       >
