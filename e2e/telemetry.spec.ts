@@ -12,12 +12,12 @@ async function events(page: Page, id: string): Promise<Record<string, unknown>[]
     .getByRole("region", { name: "Analytics events" })
     .locator(`li[data-event="${id}"] code`)
     .allInnerTexts();
-  return texts.map((text) => JSON.parse(text)).reverse();
+  return texts.map((text) => JSON.parse(text));
 }
 
 async function crashReports(page: Page): Promise<Record<string, unknown>[]> {
   const texts = await page.getByRole("region", { name: "Crash reports" }).locator("li code").allInnerTexts();
-  return texts.map((text) => JSON.parse(text)).reverse();
+  return texts.map((text) => JSON.parse(text));
 }
 
 async function openTimedPage(page: Page, name: string): Promise<void> {
@@ -87,7 +87,7 @@ test.describe("crash reporter", () => {
     );
     const [digest, trail, ...frames] = report.trace;
     expect(digest.library).toMatch(/^[0-9a-f]{32}$/);
-    expect(trail.library).toMatch(/^RoutePaths: \*/);
+    expect(trail.library).toBe("RoutePaths: *->[JoxaLoginPage-login]");
     expect(frames[0]).toMatchObject({ method: "throwsInModule", line: expect.any(Number) });
 
     await raise();
@@ -95,5 +95,45 @@ test.describe("crash reporter", () => {
     expect(await crashReports(page)).toHaveLength(1);
     const [repeat] = await events(page, kGuestErrorMD5EventId);
     expect(repeat.guestError).toBe(digest.library);
+  });
+});
+
+interface InspectedElement {
+  typeName: string | null;
+  box: { x: number; y: number; width: number; height: number } | null;
+}
+interface PageTrackSnapshot {
+  currentPage: string | null;
+  currentPageElement: InspectedElement | null;
+  currentSearchElement: InspectedElement | null;
+}
+
+test.describe("current-page tracking", () => {
+  test("finds the page on screen and its element, for the first page and for a page the host opens", async ({
+    page,
+  }) => {
+    const { module } = await openDevHost(page, { entry: "test" });
+    const snapshot = () =>
+      module.evaluate(() =>
+        (window as unknown as { joxaPageTrack: { snapshot(): PageTrackSnapshot } }).joxaPageTrack.snapshot(),
+      );
+    await expect(module.locator('[data-unique-id="container_1"]')).toBeVisible();
+    await expect.poll(async () => (await snapshot()).currentPageElement?.typeName).toBe("JoxaLoginPage");
+    const login = await snapshot();
+    expect(login.currentPage).toBe("JoxaLoginPage");
+    expect(login.currentSearchElement?.typeName).toBe("BoostContainerManager");
+    // The page fills its container, in the module's own coordinates.
+    const screen = await module.locator('[data-unique-id="container_1"]').evaluate((el) => {
+      const { x, y, width, height } = el.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    expect(login.currentPageElement?.box).toEqual(screen);
+
+    await page.getByLabel("Open as the host").selectOption("intelligence_tab");
+    await page.getByRole("button", { name: "Open page" }).click();
+    await expect
+      .poll(async () => (await snapshot()).currentPageElement?.typeName)
+      .toBe("JoxaIntelligencePage");
+    expect((await snapshot()).currentPage).toBe("JoxaIntelligencePage");
   });
 });

@@ -19,7 +19,7 @@ function Entry({ value }: { value: unknown }) {
 }
 
 /**
- * What the host's analytics and crash reporting received from the module, newest first; the display refresh
+ * What the host's analytics and crash reporting received from the module, oldest first; the display refresh
  * rate the host reports to the module's performance monitor, and pages opened with the time the host began
  * to open them, as hosts that measure page starts do.
  */
@@ -69,9 +69,10 @@ export function TelemetryView({ simulated }: { simulated: SimulatedHost }) {
       </div>
       <section aria-label="Analytics events">
         <h3 style={{ margin: 0 }}>Analytics events ({track.events.length})</h3>
-        <ol reversed style={{ margin: 0, paddingLeft: 20, maxHeight: 200, overflow: "auto" }}>
-          {[...track.events].reverse().map((event, i) => (
-            <li key={track.events.length - i} data-event={String(event.event)}>
+        <ol style={{ margin: 0, paddingLeft: 20, maxHeight: 200, overflow: "auto" }}>
+          {track.events.map((event, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the host only appends, so a position keeps its entry
+            <li key={i} data-event={String(event.event)}>
               <small>{String(event.event)}</small> <Entry value={event.attributes} />
             </li>
           ))}
@@ -79,9 +80,10 @@ export function TelemetryView({ simulated }: { simulated: SimulatedHost }) {
       </section>
       <section aria-label="Crash reports">
         <h3 style={{ margin: 0 }}>Crash reports ({crash.reports.length})</h3>
-        <ol reversed style={{ margin: 0, paddingLeft: 20, maxHeight: 200, overflow: "auto" }}>
-          {[...crash.reports].reverse().map((report, i) => (
-            <li key={crash.reports.length - i}>
+        <ol style={{ margin: 0, paddingLeft: 20, maxHeight: 200, overflow: "auto" }}>
+          {crash.reports.map((report, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the host only appends, so a position keeps its entry
+            <li key={i}>
               <Entry value={report} />
             </li>
           ))}
