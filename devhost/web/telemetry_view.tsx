@@ -15,7 +15,7 @@ const REFRESH_RATES: ReadonlyArray<[string, unknown]> = [
 ];
 
 function Entry({ value }: { value: unknown }) {
-  return <code className="devhost-telemetry-entry">{JSON.stringify(maskSecrets(value))}</code>;
+  return <code style={{ overflowWrap: "anywhere" }}>{JSON.stringify(maskSecrets(value))}</code>;
 }
 
 /**
