@@ -30,8 +30,4 @@ export const JoxaGuestApm = {
       .invokeMethod("getPlatformRefreshRate")
       .then((answer) => (parseRefreshRate(answer) === 120 ? DeviceRefreshRate.r120 : DeviceRefreshRate.r60));
   },
-
-  resetForTest(): void {
-    apmNavigatorObserver = null;
-  },
 };
