@@ -1,11 +1,17 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { JXPBComponentCycleError } from "../../base/jx_pb_component_cycle_error";
 import { jxpbTestPage } from "../../base/jx_pb_test_page";
 import { JXPBGrammar } from "../../grammar/jx_pb_grammar";
 import { jxpbDecodeJson } from "../../util/jx_pb_json";
 import { JXPBNodeRuntime } from "./jx_pb_node_runtime";
 
 afterEach(cleanup);
+
+/** A hosting page's own part: a component, not a host element. */
+function Part() {
+  return <b>part</b>;
+}
 
 /** Renders the page and returns the custom names of the spans, in document order. */
 function show(description: string, rootParams: unknown = null) {
@@ -189,6 +195,15 @@ describe("wrappers", () => {
     expect(screen.container.querySelector("[data-semantics]")).toBeNull();
   });
 
+  it("puts the opacity and the flag on the first element of a hosting page's own component", () => {
+    const page = jxpbTestPage(root({ name: "Part", flag: "joxa_part", "v-opacity": 0.25 }));
+    page.context.customBuilder = () => <Part />;
+    const screen = render(<div>{page.context.jxPageBuilder({ runtime: page.runtime })}</div>);
+    const part = screen.getByText("part");
+    expect([part.getAttribute("data-semantics"), part.style.opacity]).toEqual(["joxa_part", "0.25"]);
+    expect(getComputedStyle(part.parentElement!).display).toBe("contents");
+  });
+
   it("ignores an opacity that is no number", () => {
     const { screen } = show(root({ name: "Item", "v-opacity": "half" }));
     expect((screen.container.querySelector('[data-name="Item"]') as HTMLElement).style.opacity).toBe("");
@@ -215,6 +230,22 @@ describe("faults of the page description", () => {
     const { page, names } = show(root(box({ name: "Odd", "v-if": "true" }, { name: "Fine" })));
     expect(names()).toEqual(["Box", "Fine"]);
     expect(page.log).toContain('fail JXPBValueFormatError: not a flag: "true" @Odd');
+  });
+
+  it("reports a component shown inside itself and builds the rest of the page", () => {
+    const page = jxpbTestPage(root(box({ name: "Loop" }, { name: "Fine" })));
+    const plain = page.context.customBuilder!;
+    page.context.customBuilder = (runtime, node) => {
+      if (node.name === "Loop") throw new JXPBComponentCycleError("loop");
+      return plain(runtime, node);
+    };
+    const screen = render(<div>{page.context.jxPageBuilder({ runtime: page.runtime })}</div>);
+    expect(
+      [...screen.container.querySelectorAll("[data-name]")].map((e) => e.getAttribute("data-name")),
+    ).toEqual(["Box", "Fine"]);
+    expect(page.log).toContain(
+      "fail JXPBComponentCycleError: Make sure component node with name:loop whether has cycle! @Loop",
+    );
   });
 
   it("builds nothing while the page builder is closed", () => {

@@ -108,23 +108,29 @@ export const JXPBNothing = jxpbAcceptsWrap(function JXPBNothing(_props: JXPBWrap
   return null;
 });
 
-/** A foreign view's wrapper: handlers on a contents box, opacity and semantics on its first element. */
-function JXPBWrapBox({ wrap, children }: { wrap: JXPBWrapProps; children: ReactElement }) {
+/**
+ * A foreign view's wrapper: handlers on a contents box, opacity and semantics on its first element. It
+ * takes further wrappers itself, so that they never stack contents boxes.
+ */
+const JXPBWrapBox = jxpbAcceptsWrap(function JXPBWrapBox({
+  jxpbWrap,
+  children,
+}: JXPBWrapAcceptingProps & { children: ReactElement }) {
   const box = useRef<HTMLSpanElement>(null);
+  const { opacity, semantics, handlers } = jxpbWrap ?? {};
   useLayoutEffect(() => {
     const element = box.current?.firstElementChild;
     if (!(element instanceof HTMLElement)) return;
-    if (wrap.semantics === undefined) element.removeAttribute("data-semantics");
-    else element.setAttribute("data-semantics", wrap.semantics);
-    element.style.opacity = wrap.opacity === undefined ? "" : String(wrap.opacity);
+    if (semantics === undefined) element.removeAttribute("data-semantics");
+    else element.setAttribute("data-semantics", semantics);
+    element.style.opacity = opacity === undefined ? "" : String(opacity);
   });
   return (
-    <span ref={box} style={{ display: "contents" }} {...wrap.handlers}>
+    <span ref={box} style={{ display: "contents" }} {...handlers}>
       {children}
     </span>
   );
-}
-JXPBWrapBox.displayName = "JXPBWrapBox";
+});
 
 /** `view` with `wrap` merged into its root element; a wrapper around no view is a view that draws nothing. */
 export function jxpbWrapView(view: ReactElement | null, wrap: JXPBWrapProps): ReactElement {
@@ -138,5 +144,5 @@ export function jxpbWrapView(view: ReactElement | null, wrap: JXPBWrapProps): Re
       jxpbWrap: jxpbMergeWrap(own, wrap),
     });
   }
-  return <JXPBWrapBox wrap={wrap}>{target}</JXPBWrapBox>;
+  return <JXPBWrapBox jxpbWrap={wrap}>{target}</JXPBWrapBox>;
 }
