@@ -111,14 +111,12 @@ describe("JXEditText", () => {
   });
 });
 
-describe("JXSwitch", () => {
-  function Owner({ follow }: { follow: boolean }) {
-    const [on, setOn] = useState(false);
-    return (
-      <JXSwitch value={on} onChanged={follow ? setOn : () => {}} configure={new JXSwitchConfigure("")} />
-    );
-  }
+function Owner({ follow }: { follow: boolean }) {
+  const [on, setOn] = useState(false);
+  return <JXSwitch value={on} onChanged={follow ? setOn : () => {}} configure={new JXSwitchConfigure("")} />;
+}
 
+describe("JXSwitch", () => {
   it.each([
     [true, "true"],
     [false, "false"],
