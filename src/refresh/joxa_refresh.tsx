@@ -82,7 +82,11 @@ export function JoxaRefresh({ child, header, onRefresh, controller }: JoxaRefres
 
   const padding = child.padding ?? {};
   return (
-    <div ref={scroll} style={SCROLL} data-part="refresh-scroll">
+    <div
+      ref={scroll}
+      style={{ ...SCROLL, userSelect: snapshot.pulledExtent > 0 ? "none" : undefined }}
+      data-part="refresh-scroll"
+    >
       <div
         data-part="refresh-header"
         style={{ position: "relative", height: snapshot.pulledExtent, overflow: "hidden" }}
@@ -121,6 +125,8 @@ function usePullGesture(scroll: RefObject<HTMLDivElement | null>, container: Ref
       const pulling = container.getSnapshot().pulledExtent > 0 && container.isPulling;
       if ((el.scrollTop <= 0 && dy > 0 && container.canPull) || pulling) {
         if (event.cancelable) event.preventDefault();
+        // A mouse pull would otherwise select the list's text as it goes.
+        if (!pulling) window.getSelection()?.removeAllRanges();
         container.pull(dy);
       }
     };
