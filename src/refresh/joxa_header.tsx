@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { AnimationController } from "../normal_ui/src/ui/animation_controller";
 import type { Color } from "../platform/color/color";
+import { jxAssetUrl } from "../ui_utils/widget/jx_asset";
 import { JoxaLottieView } from "./joxa_lottie_view";
 import { getModeByState, type JoxaRefreshState } from "./joxa_refresh_state";
 import type { StrokeColorOverride } from "./lottie_value_override";
@@ -80,8 +81,6 @@ const STROKE_KEY_PATHS = [
   ["形状图层 2", "形状 1", "Joxa Theme Stroke 1"],
 ];
 
-const asset = (name: string) => `${import.meta.env.BASE_URL}assets/${name}`;
-
 export interface JoxaDefaultHeaderWidgetProps {
   readonly header: JoxaDefaultHeader;
   readonly state: JoxaRefreshState;
@@ -124,7 +123,7 @@ export function JoxaDefaultHeaderWidget({
   const view = (name: "pull" | "refresh" | "done", controller?: AnimationController) => (
     <div style={{ display: shown === name ? "block" : "none" }}>
       <JoxaLottieView
-        src={asset(`refresh_${name}.json`)}
+        src={jxAssetUrl(`assets/refresh_${name}.json`)}
         width={side}
         height={side}
         controller={controller}

@@ -1,3 +1,5 @@
+import { jxAssetUrl } from "../../../ui_utils/widget/jx_asset";
+
 /** Where an image comes from: a host resource, a file, one of the app's assets, or a URL. */
 export type JXImageType = "native" | "file" | "asset" | "net";
 
@@ -38,7 +40,7 @@ export function imageUrlOf(name: JXImageName): string | null {
     case "asset": {
       // An asset of a package lives under "packages/<package>/", as the app's asset keys name it.
       const key = name.package ? `packages/${name.package}/${name.name}` : name.name;
-      return `${name.bundle ?? import.meta.env.BASE_URL}${key}`;
+      return name.bundle !== undefined ? `${name.bundle}${key}` : jxAssetUrl(key);
     }
     case "native":
       return null;
