@@ -68,7 +68,7 @@ export class JoxaTrackCircle extends JoxaLaunchTaskService {
    * Answers one selection point. A point that hits no gesture detector gets no answer. A point of the wrong
    * shape is a host fault: it is thrown, for the global error capture to report.
    */
-  private onCircleEvent(event: unknown): void {
+  onCircleEvent(event: unknown): void {
     this.reset();
     if (event === null || event === undefined) return;
     if (typeof event !== "object" || Array.isArray(event)) {
