@@ -1,7 +1,8 @@
 import { cleanup } from "@testing-library/react";
+import { Fragment, type ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { gestureDetectorAt, imageNameBelow, searchUnderPoint } from "./element_search";
-import { byTestId, place, renderTree, view } from "./tree_fixture";
+import { byTestId, place, renderTree } from "./tree_fixture";
 
 const tap = () => {};
 
@@ -13,11 +14,11 @@ describe("the search for the gesture detector under a point", () => {
     const root = renderTree(
       <main>
         <button type="button" data-testid="first" onClick={tap} />
-        <div data-testid="second" onPointerUp={tap}>
-          <span data-testid="inner" onPointerDown={tap} />
-        </div>
+        <button type="button" data-testid="second" onPointerUp={tap}>
+          <span role="presentation" data-testid="inner" onPointerDown={tap} />
+        </button>
         <div data-testid="plain" />
-        <div data-testid="hidden" onClick={tap} />
+        <button type="button" data-testid="hidden" onClick={tap} />
       </main>,
     );
     place("first", 0, 0, 100, 100);
@@ -44,40 +45,44 @@ describe("the search for the gesture detector under a point", () => {
 
   it("takes a handler-only wrapper by the box of what it holds", () => {
     const root = renderTree(
-      <div data-testid="wrapper" style={{ display: "contents" }} onPointerUp={tap}>
+      <button type="button" data-testid="wrapper" style={{ display: "contents" }} onPointerUp={tap}>
         <p data-testid="content" />
-      </div>,
+      </button>,
     );
     place("content", 10, 10, 50, 50);
     expect(searchUnderPoint(root, gestureDetectorAt(30, 30))?.hostNode).toBe(byTestId("wrapper").hostNode);
   });
 
   it("does not test the search root itself", () => {
-    renderTree(<div data-testid="detector" onClick={tap} />);
+    renderTree(<button type="button" data-testid="detector" onClick={tap} />);
     place("detector", 0, 0, 100, 100);
     expect(searchUnderPoint(byTestId("detector"), gestureDetectorAt(50, 50))).toBeNull();
   });
 });
 
-describe("the image-name search", () => {
-  const JXImageView = view("JXImageView");
+/** The kit's image view as the search sees it: a component named so, with a `src`. */
+function JXImageView({ children }: { src: string; children?: ReactNode }) {
+  return children;
+}
+JXImageView.displayName = "JXImageView";
 
+describe("the image-name search", () => {
   it.each([
     [
       "an asset of the module",
-      <img alt="" src="/assets/images/jx_navi_back.png" />,
+      <img key="i" alt="" src="/assets/images/jx_navi_back.png" />,
       "assets/images/jx_navi_back.png",
     ],
     [
       "the last part of a network image's URL, without its query and fragment",
-      <img alt="" src="https://cdn.example.test/icons/lamp.png?size=2#x" />,
+      <img key="i" alt="" src="https://cdn.example.test/icons/lamp.png?size=2#x" />,
       "lamp.png",
     ],
-    ["a file's path", <img alt="" src="file:///data/images/a.png" />, "/data/images/a.png"],
-    ["nothing for an image made from bytes", <img alt="" src="blob:http://localhost/1234" />, ""],
+    ["a file's path", <img key="i" alt="" src="file:///data/images/a.png" />, "/data/images/a.png"],
+    ["nothing for an image made from bytes", <img key="i" alt="" src="blob:http://localhost/1234" />, ""],
     [
       "a grandchild, the kit's image view, where the first level has none",
-      <section>
+      <section key="i">
         <JXImageView src="https://x.test/a/b/card.webp">
           <span />
         </JXImageView>
@@ -86,17 +91,17 @@ describe("the image-name search", () => {
     ],
     [
       "what lies below a network image with an empty URL",
-      <JXImageView src="">
+      <JXImageView key="i" src="">
         <img alt="" src="https://x.test/below.png" />
       </JXImageView>,
       "below.png",
     ],
     [
       "the later of two images side by side",
-      <>
+      <Fragment key="i">
         <img alt="" src="https://x.test/one.png" />
         <img alt="" src="https://x.test/two.png" />
-      </>,
+      </Fragment>,
       "two.png",
     ],
   ])("finds %s", (_case, content, name) => {

@@ -16,7 +16,7 @@ function renderPage(semantics: { button?: string; list?: string; root?: string }
       <nav />
       <JoxaLoginPage>
         <main data-semantics={semantics.root}>
-          <h1 />
+          <hr />
           <Overlay>
             <section data-testid="list" data-semantics={semantics.list}>
               <article data-index={5} />

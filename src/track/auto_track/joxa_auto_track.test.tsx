@@ -42,7 +42,7 @@ const order: string[] = [];
 /** Mounts the app as the app runner does, wrapped by the tracking service, with its boxes laid out. */
 function mount(): void {
   cleanup();
-  render(<>{new JoxaGuestTrack().autoTrackerWidget(<App onTap={() => order.push("tap")} />)}</>);
+  render(new JoxaGuestTrack().autoTrackerWidget(<App onTap={() => order.push("tap")} />));
   place("manager", 0, 0, 400, 800);
   place("button", 10, 10, 44, 44);
 }

@@ -53,7 +53,7 @@ const pageKnown = () => {
 describe("JoxaTrackCircle", () => {
   it("asks the host for points and listens on guest_circle under the channel's name", () => {
     expect(sim.track.circleListenerAdded).toBe(true);
-    const listen = sim.host.log.entries.find((e) => e.kind === "listen" && e.channel === "guest_circle");
+    const listen = sim.host.log.calls("guest_circle").find((e) => e.kind === "listen");
     expect(listen?.args).toBe("guest_circle");
   });
 
