@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import type { OperatingSystem } from "../../src/platform/os/platform";
 import type { SimulatedHost } from "../core/simulated_host";
 import { CallLogView } from "./call_log_view";
+import { ClickTrackingControls } from "./click_tracking_controls";
 import { createFrameHostTransport } from "./frame_host_transport";
 import { HostStateControls } from "./host_state_controls";
 import { NavigationControls } from "./navigation_controls";
@@ -64,6 +65,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <RouterControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />
         <TelemetryView simulated={simulated} />
+        <ClickTrackingControls simulated={simulated} />
       </section>
       <CallLogView log={simulated.host.log} />
     </div>
