@@ -22,7 +22,14 @@ export function intelligenceChannel(world: ProxyWorld): readonly HostMethod[] {
       ios: "getIntelligencePageCardDataUseCache:success:failure:",
       android: "getIntelligenceData",
       params: ["bool", "interface", "interface"],
-      run: (call) => call.callBack({ success: cardFixture(dashboard.fixture) }),
+      run: (call) => {
+        if (dashboard.listAnswer === "noAnswer") return;
+        call.callBack(
+          dashboard.listAnswer === "failure"
+            ? { failure: world.error("-1", "The cards could not be loaded", true) }
+            : { success: cardFixture(dashboard.fixture) },
+        );
+      },
     },
     switchAnswer("featureEnableDataSuccess:failure:", "isFeatureEnabled", () => dashboard.featureEnabled),
     switchAnswer(
@@ -30,14 +37,15 @@ export function intelligenceChannel(world: ProxyWorld): readonly HostMethod[] {
       "isSportHealthEnabled",
       () => dashboard.sportHealthEnabled,
     ),
-    flag("isPageVisible", "isPageVisible", () => true),
+    flag("isPageVisible", "isPageVisible", () => dashboard.pageVisible),
     flag("isLocationEnabled", "isLocationEnabled", () => dashboard.locationEnabled),
     flag("gatewayEnable", "isGatewayEntranceEnabled", () => dashboard.gatewayEnabled),
     flag("multipathVideoEnable", "isIpcEnabled", () => dashboard.multipathVideoEnabled),
     {
       ios: "getUserHomeInfo",
       params: [],
-      run: (call) => call.returns({ uid: world.signedIn?.uid ?? "", homeId: dashboard.homeId }),
+      // The signed-in user of the host, whichever way it signed in; nobody signed in reads as "".
+      run: (call) => call.returns({ uid: String(world.session.user?.uid ?? ""), homeId: dashboard.homeId }),
     },
     {
       ios: "updateNewTagStatus:",

@@ -9,10 +9,25 @@ import { HostStore } from "./host_store";
 import { RegionStore } from "./region_store";
 import { RouteBridgeState } from "./route_bridge";
 
+/** How the host answers the dashboard's card-list request. */
+export type CardListAnswer = "cards" | "failure" | "noAnswer";
+
+/** The dashboard's answers that the dev host page can switch. */
+export type DashboardSwitch =
+  | "pageVisible"
+  | "featureEnabled"
+  | "sportHealthEnabled"
+  | "locationEnabled"
+  | "gatewayEnabled"
+  | "multipathVideoEnabled";
+
 /** The dashboard's side of the host: which card list it serves and what the module told it. */
 export class DashboardState extends HostStore {
+  static readonly homes = ["home-1", "home-2"] as const;
   fixture: CardFixtureSize = 3;
-  readonly homeId = "home-1";
+  homeId: string = DashboardState.homes[0];
+  listAnswer: CardListAnswer = "cards";
+  pageVisible = true;
   featureEnabled = true;
   sportHealthEnabled = true;
   locationEnabled = true;
@@ -24,6 +39,21 @@ export class DashboardState extends HostStore {
 
   setFixture(size: CardFixtureSize): void {
     this.fixture = size;
+    this.changed();
+  }
+
+  setHome(homeId: string): void {
+    this.homeId = homeId;
+    this.changed();
+  }
+
+  setListAnswer(answer: CardListAnswer): void {
+    this.listAnswer = answer;
+    this.changed();
+  }
+
+  setSwitch(name: DashboardSwitch, on: boolean): void {
+    this[name] = on;
     this.changed();
   }
 
