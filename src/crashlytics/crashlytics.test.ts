@@ -32,7 +32,7 @@ describe("JoxaCrashlytics", () => {
     // Same first 15 frames, other message and later frames: still the same error.
     await crash.onError({
       exception: new Error("other"),
-      stack: stackOf("other", frames(15) + "\n" + frames(3, 40)),
+      stack: stackOf("other", `${frames(15)}\n${frames(3, 40)}`),
       library: "x",
     });
 

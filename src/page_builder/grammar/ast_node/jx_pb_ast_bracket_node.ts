@@ -1,0 +1,25 @@
+import { JXPBASTBaseNode } from "./jx_pb_ast_node";
+import { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
+import type { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
+
+/** Brackets ‹(e)›: a new holder with the inner value, so ‹($a)++› does not change $a. */
+export class JXPBASTBracketNode extends JXPBASTBaseNode {
+  constructor(
+    text: string,
+    readonly inner: JXPBASTBaseNode,
+  ) {
+    super(text);
+  }
+
+  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null {
+    const inner = this.inner.run(scope);
+    return inner === null ? null : new JXPBASTNodeValue(inner.value);
+  }
+
+  toJson(): Map<string, unknown> {
+    return new Map<string, unknown>([
+      ["t", "Bracket"],
+      ["c", this.inner.toJson()],
+    ]);
+  }
+}

@@ -1,0 +1,34 @@
+import { JXPBASTBaseNode } from "./jx_pb_ast_node";
+import { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
+import type { JXPBASTPairNode } from "./jx_pb_ast_pair_node";
+import type { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
+
+/**
+ * A map literal ‹@{'k': v}›: a new insertion-ordered map on every run; a value without result is stored
+ * as none, and a repeated key replaces the value in its first position.
+ */
+export class JXPBASTMapNode extends JXPBASTBaseNode {
+  constructor(
+    text: string,
+    readonly pairs: readonly JXPBASTPairNode[],
+  ) {
+    super(text);
+  }
+
+  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue {
+    const map = new Map<string, unknown>();
+    for (const pair of this.pairs) {
+      pair.run(scope);
+      const result = pair.value.result;
+      map.set(pair.key, result === null ? null : result.value);
+    }
+    return new JXPBASTNodeValue(map);
+  }
+
+  toJson(): Map<string, unknown> {
+    return new Map<string, unknown>([
+      ["t", "Map"],
+      ["v", this.pairs.map((pair) => pair.toJson())],
+    ]);
+  }
+}

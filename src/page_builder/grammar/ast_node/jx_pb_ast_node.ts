@@ -1,0 +1,100 @@
+import type { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
+import { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
+import { jxpbValueText } from "./jx_pb_ast_value_text";
+import { JXPBASTNodeValueType } from "./jx_pb_ast_value_type";
+import { jxpbIdentityHash } from "./jx_pb_identity_hash";
+
+/** Called once per run with the node's scope and its result (for-each: once per element scope). */
+export type JXPBResultCallback = (scope: JXPBASTRuntimeContext, result: JXPBASTNodeValue | null) => void;
+
+/** Options of a run. */
+export interface JXPBRunOptions {
+  resultCallback?: JXPBResultCallback | null;
+}
+
+const noOptions: JXPBRunOptions = Object.freeze({});
+
+/**
+ * What a run leaves on its node. Every node kind keeps it in an object of this one class, so that the
+ * writes of a run, made from the shared `run` for nodes of many classes, stay monomorphic and cheap.
+ */
+class JXPBASTRunState {
+  result: JXPBASTNodeValue | null = null;
+  runtimeContext: JXPBASTRuntimeContext | null = null;
+  resultCallback: JXPBResultCallback | null = null;
+}
+
+/** A syntax-tree node: its source text (tokens joined without white space) and the result of its last run. */
+export abstract class JXPBASTNode {
+  protected readonly runState = new JXPBASTRunState();
+
+  constructor(readonly text: string) {}
+
+  /** The value holder of the last run, or none when the node had no result. */
+  get result(): JXPBASTNodeValue | null {
+    return this.runState.result;
+  }
+}
+
+/**
+ * The base of every node kind. A run makes one scope below the given one, builds the result (per kind)
+ * and hands it to the callback. Runs raise nothing: what cannot be evaluated leaves the result none.
+ */
+export abstract class JXPBASTBaseNode extends JXPBASTNode {
+  /** The scope made by the last run. */
+  get runtimeContext(): JXPBASTRuntimeContext | null {
+    return this.runState.runtimeContext;
+  }
+
+  /** The callback given to the last run. */
+  get resultCallback(): JXPBResultCallback | null {
+    return this.runState.resultCallback;
+  }
+
+  /**
+   * Runs the node in `scope` (a fresh root scope when none is given) and returns its new result, which
+   * parents use instead of reading `result` back.
+   */
+  run(
+    scope: JXPBASTRuntimeContext | null | undefined,
+    options: JXPBRunOptions = noOptions,
+  ): JXPBASTNodeValue | null {
+    const own = new JXPBASTRuntimeContext(scope ?? null);
+    const callback = options.resultCallback ?? null;
+    const state = this.runState;
+    state.runtimeContext = own;
+    state.resultCallback = callback;
+    // Nothing reads this node's result while it builds (a node is never its own descendant), so the
+    // result is stored once, after the build.
+    const result = this.build(own);
+    state.result = result;
+    // Children run without a callback, and then there is nothing to hand over.
+    if (callback !== null) this.grammarResult(own);
+    return result;
+  }
+
+  /** Computes the result in the node's own scope `scope` (the run's `runtimeContext`); none for no result. */
+  abstract build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null;
+
+  /** Hands the result to the callback of the run, when there is one. */
+  grammarResult(scope: JXPBASTRuntimeContext): void {
+    if (this.resultCallback !== null) this.resultCallback(scope, this.result);
+  }
+
+  /** Debug form: "t" names the kind, the other entries hold the parts. */
+  abstract toJson(): Map<string, unknown>;
+
+  override toString(): string {
+    return `[${jxpbIdentityHash(this)} ${this.text} => ${jxpbValueText(this.result === null ? null : this.result.value)}]`;
+  }
+}
+
+/** The value of a child's result; none when the child has no result. */
+export function jxpbResultValue(node: JXPBASTNode): unknown {
+  return node.result === null ? null : node.result.value;
+}
+
+/** The type of a child's result; None when the child has no result. */
+export function jxpbResultType(node: JXPBASTNode): JXPBASTNodeValueType {
+  return node.result === null ? JXPBASTNodeValueType.None : node.result.type;
+}

@@ -1,0 +1,24 @@
+import { JXPBASTBaseNode } from "./jx_pb_ast_node";
+import type { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
+
+/** A literal: its result is its own holder on every run, so an increment of it carries to later runs. */
+export class JXPBASTObjectNode extends JXPBASTBaseNode {
+  constructor(
+    text: string,
+    readonly holder: JXPBASTNodeValue,
+  ) {
+    super(text);
+  }
+
+  build(): JXPBASTNodeValue {
+    return this.holder;
+  }
+
+  toJson(): Map<string, unknown> {
+    const value = this.holder.value;
+    return new Map<string, unknown>([
+      ["t", "Obj"],
+      ["o", value === null || value === undefined ? "null" : value],
+    ]);
+  }
+}

@@ -1,0 +1,26 @@
+import { JXPBASTBaseNode } from "./jx_pb_ast_node";
+import type { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
+
+/** One entry of a map literal: a text key and a value node. Running it runs the value node only. */
+export class JXPBASTPairNode extends JXPBASTBaseNode {
+  constructor(
+    text: string,
+    readonly key: string,
+    readonly value: JXPBASTBaseNode,
+  ) {
+    super(text);
+  }
+
+  build(scope: JXPBASTRuntimeContext): null {
+    this.value.run(scope);
+    return null;
+  }
+
+  toJson(): Map<string, unknown> {
+    return new Map<string, unknown>([
+      ["t", "Pair"],
+      ["k", this.key],
+      ["v", this.value.toJson()],
+    ]);
+  }
+}

@@ -1,0 +1,214 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { JXPBASTBaseNode } from "./ast_node/jx_pb_ast_node";
+import { JXPBASTRuntimeContext } from "./ast_node/jx_pb_ast_runtime_context";
+import { JXPBDSLSyntaxError } from "./jx_pb_dsl_syntax_error";
+import { JXPBGrammar } from "./jx_pb_grammar";
+
+/** A tree as a compact bracketed form: ‹1 - 2 - 3› is "(- (- 1 2) 3)". */
+function shape(node: JXPBASTBaseNode | null): string {
+  return node === null ? "none" : shapeOf(node.toJson());
+}
+
+function shapeOf(json: Map<string, unknown>): string {
+  const part = (key: string) => shapeOf(json.get(key) as Map<string, unknown>);
+  const parts = (key: string) => (json.get(key) as Map<string, unknown>[]).map(shapeOf).join(" ");
+  switch (json.get("t")) {
+    case "Obj": {
+      const value = json.get("o");
+      return typeof value === "string" ? `'${value}'` : String(value);
+    }
+    case "Param":
+      return `$${json.get("n")}`;
+    case "Bracket":
+      return `(() ${part("c")})`;
+    case "List":
+      return `(list${json.get("v") && (json.get("v") as unknown[]).length ? ` ${parts("v")}` : ""})`;
+    case "Map":
+      return `(map${(json.get("v") as unknown[]).length ? ` ${parts("v")}` : ""})`;
+    case "Pair":
+      return `${json.get("k")}:${part("v")}`;
+    case "Unary":
+      return json.get("p") ? `(${json.get("p")}_ ${part("c")})` : `(_${json.get("s")} ${part("c")})`;
+    case "Binary":
+      return `(${json.get("op")} ${part("l")} ${part("r")})`;
+    case "Ternary":
+      return `(? ${part("c")} ${part("true")} ${part("false")})`;
+    case "Dot":
+      return `(. ${part("c")} ${json.get("n")})`;
+    case "Index":
+      return `([] ${part("c")} ${part("i")})`;
+    case "ForEach":
+      return `(for ${part("c")})`;
+    default:
+      return "?";
+  }
+}
+
+const parse = (text: string | null) => JXPBGrammar.jxpbFuncParseNode(text);
+
+function syntaxError(text: string): JXPBDSLSyntaxError {
+  try {
+    parse(text);
+  } catch (error) {
+    if (error instanceof JXPBDSLSyntaxError) return error;
+    throw error;
+  }
+  throw new Error(`no syntax error for ${JSON.stringify(text)}`);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("JXPBGrammar.jxpbFuncParseNode grouping", () => {
+  it.each([
+    ["1 + 2 * 3", "(+ 1 (* 2 3))"],
+    ["1 - 2 - 3", "(- (- 1 2) 3)"],
+    ["$a || $b && $c", "(&& (|| $a $b) $c)"],
+    ["$a && $b || $c", "(|| (&& $a $b) $c)"],
+    ["++$a++", "(++_ (_++ $a))"],
+    ["++$a * 2", "(* (++_ $a) 2)"],
+    ["--$a.b[0]", "(--_ ([] (. $a b) 0))"],
+    ["$a.b[0].c", "(. ([] (. $a b) 0) c)"],
+    ["$a ? 1 : $b ? 2 : 3", "(? (? $a 1 $b) 2 3)"],
+    ["$a ? 1 : $b || $c", "(? $a 1 (|| $b $c))"],
+    ["$a ? $b ? 1 : 2 : 3", "(? $a (? $b 1 2) 3)"],
+    ["1 < 2 == 3 >= 4", "(== (< 1 2) (>= 3 4))"],
+    ["7 % 3 / 2 + 1", "(+ (/ (% 7 3) 2) 1)"],
+    ["($a + 1) * 2", "(* (() (+ $a 1)) 2)"],
+    ["@[1, 'a', 2.5, true, false]", "(list 1 'a' 2.5 true false)"],
+    ["@[]", "(list)"],
+    ["@{}", "(map)"],
+    ["@{'a': 1, \"b\": @[$x]}", "(map a:1 b:(list $x))"],
+    ["for item in $list", "(for $list)"],
+    ["for (item, i) in $list", "(for $list)"],
+    ["007", "7"],
+    ["index + formula + trueValue", "none"],
+  ])("%s reads as %s", (text, expected) => {
+    if (expected === "none") expect(() => parse(text)).toThrow(JXPBDSLSyntaxError);
+    else expect(shape(parse(text))).toBe(expected);
+  });
+
+  it.each([
+    ["1 2", "1"],
+    ["$a $b", "$a"],
+    ["1 + 2 )", "(+ 1 2)"],
+    ["$a ) ]", "$a"],
+    ["'a''b'", "'a'"],
+    ["1 ; = # {", "1"],
+  ])("ignores what follows the longest expression: %s reads as %s", (text, expected) => {
+    expect(shape(parse(text))).toBe(expected);
+  });
+
+  it("keeps quotes of the other kind inside strings and the source text without white space", () => {
+    const node = parse(`'say "hi"' + "it's" +  $a`);
+    expect(shape(node)).toBe(`(+ (+ 'say "hi"' 'it's') $a)`);
+    expect(node!.text).toBe(`'say "hi"'+"it's"+$a`);
+  });
+
+  it("gives none for a none text and for an integer literal above the 64-bit range", () => {
+    expect(parse(null)).toBeNull();
+    expect(parse("9223372036854775807")).not.toBeNull();
+    expect(parse("9223372036854775808")).toBeNull();
+    expect(parse("1 + 99999999999999999999")).toBeNull();
+  });
+
+  it("makes independent trees of the same text", () => {
+    const [first, second] = [parse("++1")!, parse("++1")!];
+    first.run(null);
+    first.run(null);
+    second.run(null);
+    expect(first.result?.value).toBe(3n);
+    expect(second.result?.value).toBe(2n);
+  });
+});
+
+describe("JXPBGrammar.jxpbFuncParseNode syntax errors", () => {
+  it.each([
+    ["$", "1 1 src:[@1,1:0='<EOF>',<-1>,1:1] msg:missing Id at '<EOF>'"],
+    ["(1 2)", "1 3 src:[@2,3:3='2',<28>,1:3] msg:extraneous input '2' expecting ')'"],
+  ])("raises for %s with the exact message", (text, message) => {
+    expect(syntaxError(text).message).toBe(message);
+  });
+
+  it.each([
+    "$for",
+    "$a.if",
+    "@{a: 1}",
+    "for x, i in $l",
+    "1.",
+    "1.5.2",
+    ".5",
+    "@[1,]",
+    "",
+    "  \n ",
+    "if",
+    "while $a",
+    "int",
+    "= 1",
+    "# 1",
+    "{ }",
+    "(for x in $l)",
+    "1 + for x in $l",
+    "-1",
+  ])("rejects %j", (text) => {
+    const error = syntaxError(text);
+    expect(error.message).toMatch(/^\d+ \d+ src:\[@/);
+  });
+
+  it("counts lines from 1 and columns from 0, escaping line breaks in the token text", () => {
+    const error = syntaxError("1 +\n\t  )");
+    expect(error.message).toBe(
+      "2 3 src:[@2,7:7=')',<46>,2:3] msg:mismatched input ')' expecting " +
+        "{'$', '@[', '@{', '++', '--', IntLiteral, DoubleLiteral, StringLiteral, 'true', 'false', '('}",
+    );
+    expect([error.line, error.column]).toEqual([2, 3]);
+    expect(syntaxError("(1 'a\n\tb')").message).toBe(
+      "1 3 src:[@2,3:8=''a\\n\\tb'',<30>,1:3] msg:extraneous input ''a\\n\\tb'' expecting ')'",
+    );
+    expect(syntaxError("'a\nb' +\n").message).toContain("='<EOF>',<-1>,3:0]");
+  });
+});
+
+describe("JXPBGrammar.jxpbFuncParseNode bad characters", () => {
+  it.each([
+    ["!", "line 1:0 token recognition error at: '!'"],
+    ["1 + \n !2", "line 2:1 token recognition error at: '!2'"],
+    ["'open\n\tend", "line 1:0 token recognition error at: ''open\\n\\tend'"],
+  ])("reports %j on the console and drops the characters", (text, report) => {
+    const console = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});
+    expect(() => parse(text)).toThrow(JXPBDSLSyntaxError);
+    expect(console.mock.calls.map((call) => call.join(" "))).toEqual([report]);
+  });
+
+  it("parses on after the dropped characters", () => {
+    const console = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});
+    expect(shape(parse("1 + & 2"))).toBe("(+ 1 2)");
+    expect(console).toHaveBeenCalledTimes(1);
+  });
+
+  it("never lexes past the expression, so later bad characters stay unreported", () => {
+    const console = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});
+    expect(shape(parse("$a ) !!"))).toBe("$a");
+    expect(console).not.toHaveBeenCalled();
+  });
+});
+
+describe("JXPBGrammar.checkVersion and jxpbFuncRunNode", () => {
+  it("stays quiet when the generated code and the runtime agree", () => {
+    const console = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});
+    JXPBGrammar.checkVersion();
+    expect(console).not.toHaveBeenCalled();
+  });
+
+  it("does nothing for a none tree and runs a tree in the given scope", () => {
+    const callback = vi.fn();
+    JXPBGrammar.jxpbFuncRunNode(null, null, { resultCallback: callback });
+    expect(callback).not.toHaveBeenCalled();
+    const scope = new JXPBASTRuntimeContext();
+    scope.addLocalVariable("a", 41n);
+    const node = parse("$a + 1")!;
+    JXPBGrammar.jxpbFuncRunNode(node, scope, { resultCallback: callback });
+    expect(callback).toHaveBeenCalledOnce();
+    expect(callback.mock.calls[0]![0].parent).toBe(scope);
+    expect(callback.mock.calls[0]![1]?.value).toBe(42n);
+  });
+});
