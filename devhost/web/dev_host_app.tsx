@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import type { OperatingSystem } from "../../src/platform/os/platform";
 import type { SimulatedHost } from "../core/simulated_host";
 import { CallLogView } from "./call_log_view";
+import { DashboardControls } from "./dashboard_controls";
 import { createFrameHostTransport } from "./frame_host_transport";
 import { HostStateControls } from "./host_state_controls";
 import { NavigationControls } from "./navigation_controls";
@@ -59,6 +60,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <HostStateControls simulated={simulated} />
         <NavigationControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />
+        <DashboardControls simulated={simulated} />
       </section>
       <CallLogView log={simulated.host.log} />
     </div>

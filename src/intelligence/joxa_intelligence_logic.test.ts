@@ -192,7 +192,7 @@ describe("the request sequence", () => {
 });
 
 describe("the card list", () => {
-  it("keeps the cards the switches allow, asking the new tag of every card, kept or not", async () => {
+  it("keeps the cards the switches allow, each with its new tag read for the whole list at once", async () => {
     dashboard().cards = Array.from({ length: 9 }, (_, i) => cardMap(i));
     sim.storage.values.set(kIntelligenceNewTagCacheKey, { U: ["card-1"] });
     start();
@@ -221,7 +221,9 @@ describe("the card list", () => {
     const tagReads = sim.host.log
       .calls("joxa_core_kit", "storage.getMap")
       .filter((c) => (c.args as { key: string }).key === kIntelligenceNewTagCacheKey);
-    expect(tagReads.length).toBeGreaterThanOrEqual(9);
+    // One read for the list's tags, one for telling the host whether unseen cards remain.
+    await vi.waitFor(() => expect(dashboard().hasNewCards).toBe(true));
+    expect(tagReads).toHaveLength(2);
   });
 
   it("skips a card it cannot read and still shows the others and removes the skeleton", async () => {

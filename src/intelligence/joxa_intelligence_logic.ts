@@ -226,20 +226,20 @@ export class JoxaIntelligenceLogic extends EventStateLogic<JoxaIntelligenceEvent
 
   /** The delivered cards that the switches allow, in order, each with its new-tag flag. */
   private async intelligenceDataJsonToModel(list: readonly unknown[]): Promise<JXIntelligenceModel[]> {
-    const kept: JXIntelligenceModel[] = [];
+    const models: JXIntelligenceModel[] = [];
     for (const item of list) {
-      let model: JXIntelligenceModel;
       try {
-        model = JXIntelligenceModel.fromJson(item);
+        models.push(JXIntelligenceModel.fromJson(item));
       } catch (error) {
         console.log(`❌❌intelligenceDataJsonToModel skips a card it cannot read: ${error}`);
-        continue;
       }
-      // Asked for every card, also those the switches drop, as the host counts the lookups.
-      model.showNewTag = await this.cacheHelper.getCardNewTagStatus(model.cardId);
-      if (keepsCard(model, this.switches)) kept.push(model);
     }
-    return kept;
+    // Every card gets its flag, also those the switches drop.
+    const showNewTags = await this.cacheHelper.getCardNewTagStatus(models.map((m) => m.cardId));
+    models.forEach((model, i) => {
+      model.showNewTag = showNewTags[i];
+    });
+    return models.filter((model) => keepsCard(model, this.switches));
   }
 
   private removeSkeleton(): void {

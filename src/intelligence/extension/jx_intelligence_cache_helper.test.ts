@@ -63,7 +63,7 @@ describe("JXIntelligenceCacheHelper", () => {
   });
 
   it("shows every tag while nothing is stored and tells the host that new cards exist", async () => {
-    expect(await helper.getCardNewTagStatus("a")).toBe(true);
+    expect(await helper.getCardNewTagStatus(["a", null])).toEqual([true, true]);
     await helper.updateNewTagStatusToNative(cards("a"));
     expect(hasNewSent()).toBe(true);
   });
@@ -71,13 +71,12 @@ describe("JXIntelligenceCacheHelper", () => {
   it("remembers a seen card per user, across homes, and writes nothing when it is seen again", async () => {
     await helper.saveCardNewTagStatus("a");
     sim.proxy.world.dashboard.setHome("home-2");
-    expect(await helper.getCardNewTagStatus("a")).toBe(false);
-    expect(await helper.getCardNewTagStatus("b")).toBe(true);
+    expect(await helper.getCardNewTagStatus(["a", "b"])).toEqual([false, true]);
     const writes = storageCalls("setMap").length;
     await helper.saveCardNewTagStatus("a");
     expect(storageCalls("setMap")).toHaveLength(writes);
     signIn("V");
-    expect(await helper.getCardNewTagStatus("a")).toBe(true);
+    expect(await helper.getCardNewTagStatus(["a"])).toEqual([true]);
   });
 
   it("keeps the other users' seen cards when a user saves a first card", async () => {
@@ -111,11 +110,11 @@ describe("JXIntelligenceCacheHelper", () => {
     const results = await Promise.all([
       helper.saveCardNewTagStatus("a"),
       helper.saveCardNewTagStatus("b"),
-      helper.getCardNewTagStatus("b"),
+      helper.getCardNewTagStatus(["b"]),
       helper.setCacheData([{ cardId: "a" }]),
       helper.setCacheData([{ cardId: "b" }]),
     ]);
-    expect(results[2]).toBe(false);
+    expect(results[2]).toEqual([false]);
     expect(stored(kIntelligenceNewTagCacheKey)).toEqual({ U: ["a", "b"] });
     expect(stored(kIntelligenceListCacheKey)).toEqual({ "home-1": [{ cardId: "b" }] });
   });
@@ -123,7 +122,7 @@ describe("JXIntelligenceCacheHelper", () => {
   it("fails the reading and saving operations on a user entry that is not a list", async () => {
     sim.storage.values.set(kIntelligenceNewTagCacheKey, { U: "a" });
     await expect(helper.saveCardNewTagStatus("a")).rejects.toThrow("a new-tag entry is not a list");
-    await expect(helper.getCardNewTagStatus("a")).rejects.toThrow("a new-tag entry is not a list");
+    await expect(helper.getCardNewTagStatus(["a"])).rejects.toThrow("a new-tag entry is not a list");
     expect(storageCalls("setMap")).toHaveLength(0);
   });
 

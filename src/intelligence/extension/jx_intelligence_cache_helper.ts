@@ -60,11 +60,14 @@ export class JXIntelligenceCacheHelper {
     return this.serial(() => this.putForHome(kIntelligenceStatusCacheKey, map));
   }
 
-  /** True when the card's new tag is to be shown: the current user has not seen the card yet. */
-  getCardNewTagStatus(cardId: string | null): Promise<boolean> {
+  /**
+   * For each card, in order, true when its new tag is to be shown: the current user has not seen it yet. A
+   * whole list is answered from one read, so a long card list costs two host questions, not two per card.
+   */
+  getCardNewTagStatus(cardIds: readonly (string | null)[]): Promise<boolean[]> {
     return this.serial(async () => {
       const seen = await this.seenByUser();
-      return seen === null || !seen.includes(cardId);
+      return cardIds.map((cardId) => seen === null || !seen.includes(cardId));
     });
   }
 

@@ -17,7 +17,10 @@ export function JoxaPlainCard({
 }) {
   const background = view === "FeatureCard" ? JoxaTheme.B4 : JoxaTheme.B2;
   const box: CSSProperties = {
-    display: "block",
+    // The title sits in the band at the top, as on the cards themselves.
+    display: "flex",
+    flexDirection: "column",
+    justifyContent: "flex-start",
     boxSizing: "border-box",
     width: "100%",
     height: CardUtil.heightOf(model),
@@ -32,11 +35,11 @@ export function JoxaPlainCard({
     fontWeight: 600,
     lineHeight: `${JoxaTheme.P8}px`,
     textAlign: "left",
-    verticalAlign: "top",
     overflow: "hidden",
-    whiteSpace: "nowrap",
-    textOverflow: "ellipsis",
   };
+  const title = (
+    <span style={{ overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" }}>{model.title}</span>
+  );
   const data = { "data-card-view": view, "data-card-id": model.cardId ?? undefined };
   return (
     <div style={{ padding: `0 ${JoxaTheme.P4}px ${JoxaTheme.P4}px` }}>
@@ -48,11 +51,11 @@ export function JoxaPlainCard({
           onClick={() => route(view, model.jumpUrl, model.cardId)}
           style={{ ...box, cursor: "pointer" }}
         >
-          {model.title}
+          {title}
         </button>
       ) : (
         <div className="jx-intelligence-card" {...data} style={box}>
-          {model.title}
+          {title}
         </div>
       )}
     </div>
