@@ -5,6 +5,7 @@ import { JoxaTheme } from "../core_kit/joxa_theme";
 import { useJoxaThemeChange } from "../core_kit/use_joxa_theme";
 import { LogicProvider } from "../platform/logic/logic_provider";
 import { Platform } from "../platform/os/platform";
+import type { JXRoutePageProps } from "../router/jx_route_params_mixin";
 import { JoxaIntelligenceErrorPage } from "./extension/joxa_intelligence_error_page";
 import { JoxaIntelligenceCardList } from "./joxa_intelligence_card_list";
 import { JoxaIntelligenceLogic } from "./joxa_intelligence_logic";
@@ -42,11 +43,7 @@ class JoxaIntelligencePageState {
 }
 
 /** The smart dashboard: the host's cards in a pull-to-refresh list, or the error page. */
-export function JoxaIntelligencePage({
-  route,
-}: {
-  route: { readonly params: Readonly<Record<string, unknown>> };
-}) {
+export function JoxaIntelligencePage({ route }: JXRoutePageProps) {
   const [page] = useState(() => new JoxaIntelligencePageState(route.params));
   const [logic] = useState(() => new JoxaIntelligenceLogic(new JoxaIntelligenceState(page.firstList, "")));
   useEffect(() => () => logic.close(), [logic]);
