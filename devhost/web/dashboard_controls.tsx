@@ -10,6 +10,8 @@ import type { SimulatedHost } from "../core/simulated_host";
 
 // The module listens for these host events by name.
 const kDashboardEvents = ["jx_intelligence_update_data", "jx_intelligence_remove_cache_data"];
+/** An iOS host draws its navigation and tab bars over the dashboard and tells it their heights. */
+const kIosBarHeights = { topNaviHeight: 44, bottomNaviHeight: 83 };
 
 /** Renders again whenever the dashboard's host data changes; the store changes in place. */
 function useDashboard(dashboard: DashboardState): void {
@@ -64,6 +66,17 @@ export function DashboardControls({ simulated }: { simulated: SimulatedHost }) {
           </select>
         </label>
       ))}
+      <button
+        type="button"
+        onClick={() =>
+          simulated.navigation.open(
+            "intelligence_tab",
+            simulated.host.platform === "ios" ? kIosBarHeights : {},
+          )
+        }
+      >
+        Open the dashboard
+      </button>
       {kDashboardEvents.map((name) => (
         <button key={name} type="button" onClick={() => fire(name)}>
           Fire {name}
