@@ -149,4 +149,3 @@ export async function benchDashboard() {
     await new Promise((done) => server.httpServer.close(done));
   }
 }
-

@@ -5,6 +5,7 @@ import { JoxaTheme } from "../core_kit/joxa_theme";
 import { useJoxaThemeChange } from "../core_kit/use_joxa_theme";
 import { LogicProvider } from "../platform/logic/logic_provider";
 import { Platform } from "../platform/os/platform";
+import { JXRouteKey } from "../router/jx_route_keys";
 import type { JXRoutePageProps } from "../router/jx_route_params_mixin";
 import { JoxaIntelligenceErrorPage } from "./extension/joxa_intelligence_error_page";
 import { JoxaIntelligenceCardList } from "./joxa_intelligence_card_list";
@@ -67,6 +68,7 @@ function JoxaIntelligenceBody({ page }: { page: JoxaIntelligencePageState }) {
   return (
     <div
       className="jx-intelligence-page"
+      data-route-key={JXRouteKey.intelligence_tab}
       style={{
         position: "absolute",
         inset: 0,
