@@ -30,7 +30,7 @@ function watchFirstCards() {
 
 /** Scrolls the card list a fixed distance per frame; returns the frame intervals and the cards mounted. */
 function scrollSteadily({ frames, step }) {
-  const list = document.querySelector(".jx-intelligence-list");
+  const list = document.querySelector("[data-part=refresh-scroll]");
   const cards = () => [...document.querySelectorAll(".jx-intelligence-card")];
   const visible = () => {
     const view = list.getBoundingClientRect();

@@ -11,9 +11,13 @@ interface Options {
   prepare?: (page: Page) => Promise<unknown>;
 }
 
+/** What the page and the module printed, since the dashboard was opened last. */
+let printed: string[] = [];
+
 /** Opens the dashboard as the host would, once the start page is up. */
 async function openDashboard(page: Page, options: Options = {}): Promise<Frame> {
-  const { module } = await openDevHost(page, { platform: options.platform });
+  const { module, console } = await openDevHost(page, { platform: options.platform });
+  printed = console;
   await expect(module.locator("[data-route-key]").first()).toBeVisible();
   if (options.cards) await page.getByLabel("Dashboard cards").selectOption(options.cards);
   await options.prepare?.(page);
@@ -54,6 +58,26 @@ test.describe("smart dashboard", () => {
     expect(cardBox!.y - pageBox!.y).toBe(44 + 16);
   });
 
+  test("a pull waits two seconds, then asks the host for the cards without its cache", async ({ page }) => {
+    const module = await openDashboard(page);
+    await expect(cardTitles(module)).toHaveCount(3);
+    // The dev host page scrolled down to its button: bring the phone back on screen.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const box = (await module.locator("[data-part=refresh-scroll]").boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) await page.mouse.move(x, box.y + 20 + 13 * i);
+    await page.mouse.up();
+    const header = module.locator("[data-part=refresh-header]");
+    await expect.poll(async () => (await header.boundingBox())?.height).toBe(60);
+    await expect.poll(() => printed.includes("try to refresh by ui"), { timeout: 5000 }).toBe(true);
+    await expect.poll(async () => (await header.boundingBox())?.height ?? 0, { timeout: 5000 }).toBe(0);
+    await expect(cardTitles(module)).toHaveCount(3);
+    await expect.poll(() => printed.filter((line) => line === "request complete").length).toBe(2);
+    await expect(page.getByText("opened none")).toBeVisible();
+  });
+
   test("a tap opens the card's page through the host and sends the tap event", async ({ page }) => {
     const module = await openDashboard(page);
     await cardTitles(module).filter({ hasText: "energy card 2" }).click();
@@ -89,7 +113,7 @@ test.describe("smart dashboard", () => {
     });
     await expect(cardTitles(module).first()).toBeVisible();
     const mounted = await module.evaluate(async () => {
-      const list = document.querySelector(".jx-intelligence-list")!;
+      const list = document.querySelector("[data-part=refresh-scroll]")!;
       let most = 0;
       // Less than a screen per frame, so that every card passes through the screen.
       while (list.scrollTop + list.clientHeight < list.scrollHeight) {

@@ -3,8 +3,11 @@ import type { JXIntelligenceModel } from "../channel_proxy/proxy/intelligence/JX
 import { JoxaManualTrack } from "../core_kit/joxa_manual_track";
 import { JoxaTheme } from "../core_kit/joxa_theme";
 import { useJoxaThemeChange } from "../core_kit/use_joxa_theme";
+import { TimerBag } from "../platform/clock/clock";
+import { Color } from "../platform/color/color";
 import { LogicProvider } from "../platform/logic/logic_provider";
 import { Platform } from "../platform/os/platform";
+import { AnimationConfig, JoxaDefaultHeader, JoxaRefresh, JoxaRefreshController } from "../refresh";
 import { JXRouteKey } from "../router/jx_route_keys";
 import type { JXRoutePageProps } from "../router/jx_route_params_mixin";
 import { JoxaIntelligenceErrorPage } from "./extension/joxa_intelligence_error_page";
@@ -30,11 +33,16 @@ function naviHeight(params: Readonly<Record<string, unknown>>, key: string): num
   return 0;
 }
 
-/** What the page keeps for its whole life: the paddings under the host's bars. */
+/** What the page keeps for its whole life: the paddings under the host's bars and its pull-to-refresh. */
 class JoxaIntelligencePageState {
   readonly topPadding: number;
   readonly bottomPadding: number;
   readonly firstList: readonly JXIntelligenceModel[] = [];
+  // The controller sets itself up as it is made.
+  readonly refreshController = new JoxaRefreshController();
+  /** The refresh waits; they end with the page. */
+  readonly timers = new TimerBag();
+  readonly refreshHeader = new JoxaDefaultHeader(new AnimationConfig(new Color(0x00969696), 50), 1500);
 
   constructor(params: Readonly<Record<string, unknown>>) {
     // On iOS the host draws its own bars over the page and says how high they are.
@@ -47,7 +55,13 @@ class JoxaIntelligencePageState {
 export function JoxaIntelligencePage({ route }: JXRoutePageProps) {
   const [page] = useState(() => new JoxaIntelligencePageState(route.params));
   const [logic] = useState(() => new JoxaIntelligenceLogic(new JoxaIntelligenceState(page.firstList, "")));
-  useEffect(() => () => logic.close(), [logic]);
+  useEffect(
+    () => () => {
+      page.timers.dispose();
+      logic.close();
+    },
+    [page, logic],
+  );
   // Once per page, not each time the page comes back on screen.
   useEffect(() => {
     void JoxaManualTrack.event(kIntelligenceShownEvent);
@@ -88,14 +102,24 @@ function JoxaIntelligenceBody({ page }: { page: JoxaIntelligencePageState }) {
           marginBottom: page.bottomPadding,
         }}
       >
-        {state.errorText === "" ? <JoxaIntelligenceCards state={state} /> : <JoxaIntelligenceErrorPage />}
+        {state.errorText === "" ? (
+          <JoxaIntelligenceCards state={state} page={page} />
+        ) : (
+          <JoxaIntelligenceErrorPage />
+        )}
       </div>
     </div>
   );
 }
 JoxaIntelligenceBody.displayName = "JoxaIntelligenceBody";
 
-function JoxaIntelligenceCards({ state }: { state: JoxaIntelligenceState }) {
+function JoxaIntelligenceCards({
+  state,
+  page,
+}: {
+  state: JoxaIntelligenceState;
+  page: JoxaIntelligencePageState;
+}) {
   const logic = useIntelligenceLogic();
   const delegate = useMemo(() => {
     const route: JoxaCardRoute = (cardView, _jumpUrl, cardId) => {
@@ -110,8 +134,24 @@ function JoxaIntelligenceCards({ state }: { state: JoxaIntelligenceState }) {
       list,
     );
   }, [state, logic]);
+  // The indicator runs only for the wait; the cards come later, with a new state.
+  const onRefresh = async () => {
+    await new Promise((resolve) => page.timers.timeout(() => resolve(null), kIntelligenceRefreshWaitMs));
+    console.log("try to refresh by ui");
+    void logic.forceRefreshData();
+  };
   return (
-    <JoxaIntelligenceCardList delegate={delegate} paddingTop={Platform.isIOS ? JoxaTheme.P4 : JoxaTheme.P0} />
+    <JoxaRefresh
+      child={{
+        padding: { top: Platform.isIOS ? JoxaTheme.P4 : JoxaTheme.P0 },
+        itemLayout: (scrollElement) => (
+          <JoxaIntelligenceCardList delegate={delegate} scrollElement={scrollElement} />
+        ),
+      }}
+      header={page.refreshHeader}
+      onRefresh={onRefresh}
+      controller={page.refreshController}
+    />
   );
 }
 JoxaIntelligenceCards.displayName = "JoxaIntelligenceCards";
