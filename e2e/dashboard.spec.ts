@@ -3,6 +3,7 @@ import { openDevHost } from "./dev_host";
 
 const kExposure = "jx_35pxbjb7uqborymrjk268u8txosmh3jh";
 const kCardTap = "jx_5vxze0wk3k4dv65cuke6zrc7mpteozxc";
+const kShown = "jx_2kca16tmo3qikfrg80njljj71zjoq5vf";
 
 interface Options {
   platform?: "android" | "ios";
@@ -46,6 +47,8 @@ test.describe("smart dashboard", () => {
     const module = await openDashboard(page);
     await expect(cardTitles(module)).toHaveText(["common card 1", "energy card 2", "health space card 3"]);
     await expect(page.getByText("Skeleton removed")).toBeVisible();
+    const events = await logged(page, "joxa_guest_track", "track.event");
+    expect(events.filter((e) => e.event === kShown)).toHaveLength(1);
   });
 
   test("on iOS sits between the host's bars", async ({ page }) => {
