@@ -1,4 +1,4 @@
-import { vi } from "vitest";
+import { type MockInstance, vi } from "vitest";
 import { connectInProcessHost } from "../../../../../devhost/core/in_process";
 import { flushBridge } from "../../../../../devhost/core/proxy/scripted_proxy_host";
 import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
@@ -72,4 +72,25 @@ export function deferred<T>() {
     resolve = r;
   });
   return { promise, resolve };
+}
+
+/**
+ * Types two texts whose legality checks the host answers in reverse order: the newer text is refused first,
+ * then the older one accepted, so a logic that lets the stale answer through ends with the button enabled.
+ */
+export async function answerOutOfOrder(
+  logic: { textEditingController: { text: string }; settled(): Promise<void> },
+  check: MockInstance<(args: never) => Promise<boolean | null>>,
+  [older, newer]: readonly [string, string],
+): Promise<void> {
+  const answers = [deferred<boolean | null>(), deferred<boolean | null>()];
+  for (const answer of answers) check.mockReturnValueOnce(answer.promise);
+  for (const text of [older, newer]) {
+    logic.textEditingController.text = text;
+    await settle(logic);
+  }
+  answers[1]!.resolve(false);
+  await settle(logic);
+  answers[0]!.resolve(true);
+  await settle(logic);
 }

@@ -12,11 +12,6 @@ describe("isNumber", () => {
     ["9223372036854775807", true],
     ["-9223372036854775808", true],
     ["0xFFFFFFFFFFFFFFFF", true],
-  ])("%j is a number", (text, expected) => {
-    expect(isNumber(text)).toBe(expected);
-  });
-
-  it.each([
     ["", false],
     ["   ", false],
     ["+", false],
@@ -31,7 +26,7 @@ describe("isNumber", () => {
     ["-9223372036854775809", false],
     ["0x10000000000000000", false],
     ["99999999999999999999999", false],
-  ])("%j is not a number", (text, expected) => {
+  ])("%j is a number: %j", (text, expected) => {
     expect(isNumber(text)).toBe(expected);
   });
 });

@@ -4,10 +4,10 @@ import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXC
 import { JXRegionChannelProxy } from "../../../../channel_proxy/proxy/login/JXRegionChannelProxy";
 import { ToolkitErrors } from "../../../../platform/errors/toolkit_errors";
 import {
+  answerOutOfOrder,
   ButtonRecorder,
   connectAccountHost,
   createdCaseNames,
-  deferred,
   proxyCalls,
   settle,
 } from "./account_logic_test_fixture";
@@ -213,16 +213,11 @@ describe("button enabling", () => {
 
   it("applies only the latest run when the host's answers come back out of order", async () => {
     await start();
-    const answers = [deferred<boolean | null>(), deferred<boolean | null>()];
-    const checkEmail = vi.spyOn(logic.legalityUtilsChannel, "checkEmail");
-    for (const answer of answers) checkEmail.mockReturnValueOnce(answer.promise);
     vi.spyOn(logic.legalityUtilsChannel, "checkMobile").mockResolvedValue(false);
-    await type("new@example.com");
-    await type("new@example");
-    answers[1]!.resolve(false);
-    await settle(logic);
-    answers[0]!.resolve(true);
-    await settle(logic);
+    await answerOutOfOrder(logic, vi.spyOn(logic.legalityUtilsChannel, "checkEmail"), [
+      "new@example.com",
+      "new@example",
+    ]);
     expect(button.statuses).toEqual(["disable", "disable"]);
   });
 
