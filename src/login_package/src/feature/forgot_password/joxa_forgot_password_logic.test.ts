@@ -10,6 +10,7 @@ import {
   createdCaseNames,
   proxyCalls,
   settle,
+  typeInto,
 } from "../register/account_logic_test_fixture";
 import { JoxaChangeRegionEvent, JoxaForgotErrorInitEvent } from "./joxa_forgot_password_event";
 import { JoxaForgotPasswordLogic, prepareAccount } from "./joxa_forgot_password_logic";
@@ -31,10 +32,7 @@ async function start(account?: string, countryModel: JXChannelCountryModel | nul
   await settle(logic);
 }
 
-async function type(text: string) {
-  logic.textEditingController.text = text;
-  await settle(logic);
-}
+const type = (text: string) => typeInto(logic, text);
 
 beforeEach(() => {
   sim = connectAccountHost();

@@ -51,6 +51,15 @@ export async function settle(logic: { settled(): Promise<void> }, rounds = 30): 
   }
 }
 
+/** Types into a logic's account field and lets the checks it starts come back. */
+export async function typeInto(
+  logic: { textEditingController: { text: string }; settled(): Promise<void> },
+  text: string,
+): Promise<void> {
+  logic.textEditingController.text = text;
+  await settle(logic);
+}
+
 /** The case names of the host objects made, in order. */
 export function createdCaseNames(sim: SimulatedHost): string[] {
   return sim.host.log.calls("JoxaProxy", "create").map((c) => (c.args as { caseName: string }).caseName);
@@ -85,10 +94,7 @@ export async function answerOutOfOrder(
 ): Promise<void> {
   const answers = [deferred<boolean | null>(), deferred<boolean | null>()];
   for (const answer of answers) check.mockReturnValueOnce(answer.promise);
-  for (const text of [older, newer]) {
-    logic.textEditingController.text = text;
-    await settle(logic);
-  }
+  for (const text of [older, newer]) await typeInto(logic, text);
   answers[1]!.resolve(false);
   await settle(logic);
   answers[0]!.resolve(true);

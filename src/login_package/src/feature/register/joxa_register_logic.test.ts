@@ -10,6 +10,7 @@ import {
   createdCaseNames,
   proxyCalls,
   settle,
+  typeInto,
 } from "./account_logic_test_fixture";
 import {
   JoxaAccountErrorEvent,
@@ -42,10 +43,7 @@ async function start(switches: Record<string, boolean> = { user_privacy_checkbox
   await settle(logic);
 }
 
-async function type(text: string) {
-  logic.textEditingController.text = text;
-  await settle(logic);
-}
+const type = (text: string) => typeInto(logic, text);
 
 async function selectRegion(countryModel: JXChannelCountryModel | null) {
   logic.add(new JoxaDidSelectRegionEvent(countryModel));
