@@ -7,6 +7,7 @@ import { HostStateControls } from "./host_state_controls";
 import { NavigationControls } from "./navigation_controls";
 import { ProxyControls } from "./proxy_controls";
 import { RouterControls } from "./router_controls";
+import { TelemetryView } from "./telemetry_view";
 import { ThemeControls } from "./theme_controls";
 
 interface Props {
@@ -61,6 +62,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <NavigationControls simulated={simulated} />
         <RouterControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />
+        <TelemetryView simulated={simulated} />
       </section>
       <CallLogView log={simulated.host.log} />
     </div>
