@@ -58,6 +58,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <button type="button" onClick={reloadModule}>
           Reload module
         </button>
+        <a href={`gallery/index.html?platform=${platform}`}>UI kit gallery</a>
         <ThemeControls simulated={simulated} />
         <HostStateControls simulated={simulated} />
         <NavigationControls simulated={simulated} />
