@@ -4,6 +4,7 @@ import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXC
 import {
   ButtonRecorder,
   connectAccountHost,
+  openedPages,
   proxyCalls,
   settle,
 } from "../register/account_logic_test_fixture";
@@ -31,7 +32,7 @@ async function getCode(account: string, countryModel: JXChannelCountryModel | nu
   await settle(logic);
 }
 
-const opened = () => sim.host.log.calls("joxa_hybrid_boost", "openPage").map((c) => c.args);
+const opened = () => openedPages(sim);
 
 beforeEach(() => {
   sim = connectAccountHost();

@@ -74,6 +74,11 @@ export function proxyCalls(sim: SimulatedHost, method: string): unknown[][] {
     .map((data) => data.args.map((a) => a.data));
 }
 
+/** The "openPage" requests the module sent, as the host received them. */
+export function openedPages(sim: SimulatedHost): unknown[] {
+  return sim.host.log.calls("joxa_hybrid_boost", "openPage").map((c) => c.args);
+}
+
 /** A promise with its resolver, to hold a host answer back. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;

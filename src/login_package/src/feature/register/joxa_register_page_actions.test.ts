@@ -5,6 +5,7 @@ import { JXRegionChannelProxy } from "../../../../channel_proxy/proxy/login/JXRe
 import {
   ButtonRecorder,
   connectAccountHost,
+  openedPages,
   proxyCalls,
   settle,
   typeInto,
@@ -42,7 +43,7 @@ async function getCode() {
   await settle(logic);
 }
 
-const opened = () => sim.host.log.calls("joxa_hybrid_boost", "openPage").map((c) => c.args);
+const opened = () => openedPages(sim);
 
 beforeEach(() => {
   sim = connectAccountHost();
