@@ -7,6 +7,7 @@ import { createFrameHostTransport } from "./frame_host_transport";
 import { HostStateControls } from "./host_state_controls";
 import { NavigationControls } from "./navigation_controls";
 import { ProxyControls } from "./proxy_controls";
+import { RegisterControls } from "./register_controls";
 import { RouterControls } from "./router_controls";
 import { TelemetryView } from "./telemetry_view";
 import { ThemeControls } from "./theme_controls";
@@ -64,6 +65,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <NavigationControls simulated={simulated} />
         <RouterControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />
+        <RegisterControls world={simulated.proxy.world} />
         <DashboardControls simulated={simulated} />
         <TelemetryView simulated={simulated} />
       </section>
