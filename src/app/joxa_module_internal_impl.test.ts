@@ -23,6 +23,7 @@ describe("JoxaModuleInternalImpl", () => {
       "JoxaConfigureInterface",
       "JoxaCoreKitInterface",
       "JXRouter",
+      "JoxaLoginInterface",
       "JoxaUIUtilsInterface",
       "JoxaUserInterface",
     ]);
