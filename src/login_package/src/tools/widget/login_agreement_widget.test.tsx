@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { openedPages, renderInPage, startAccountHost, applyTheme } from "./account_controls_test_fixture";
+import { applyTheme, openedPages, renderInPage, startAccountHost } from "./account_controls_test_fixture";
 import { LoginAgreementWidget } from "./login_agreement_widget";
 
 beforeEach(() => {
