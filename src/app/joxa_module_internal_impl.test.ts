@@ -22,6 +22,7 @@ describe("JoxaModuleInternalImpl", () => {
       "JoxaChannelInterface",
       "JoxaConfigureInterface",
       "JoxaCoreKitInterface",
+      "JoxaGuestPageTrack",
       "JXRouter",
       "JoxaLoginInterface",
       "JoxaUIUtilsInterface",

@@ -7,6 +7,7 @@ import type { AbstractServiceType } from "../module_manager/abstract_service_typ
 import { JoxaCrashlyticsAbstract } from "../module_manager/joxa_abstract_services";
 import type { JoxaModuleInternal } from "../module_manager/joxa_module_internal";
 import type { JoxaLaunchTaskService } from "../module_service/joxa_launch_task_service";
+import { JoxaGuestPageTrack } from "../page_track/joxa_guest_page_track";
 import { JXRouter } from "../router/jx_router";
 import { JoxaUIUtilsInterface } from "../ui_utils/joxa_ui_utils_interface";
 import { JoxaUserInterface } from "../user/joxa_user_interface";
@@ -16,6 +17,7 @@ const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [
   () => new JoxaChannelInterface(),
   () => new JoxaConfigureInterface(),
   () => new JoxaCoreKitInterface(),
+  () => new JoxaGuestPageTrack(),
   () => new JXRouter(),
   () => new JoxaLoginInterface(),
   () => new JoxaUIUtilsInterface(),
