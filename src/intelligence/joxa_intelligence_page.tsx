@@ -15,7 +15,7 @@ import { JoxaIntelligenceCardList } from "./joxa_intelligence_card_list";
 import { JoxaIntelligenceLogic } from "./joxa_intelligence_logic";
 import { JoxaIntelligenceState } from "./joxa_intelligence_state";
 import { MySliverChildBuilderDelegate } from "./my_sliver_child_builder_delegate";
-import { providedLogic, useIntelligenceLogic, useIntelligenceState } from "./use_intelligence_logic";
+import { useIntelligenceLogic, useIntelligenceState } from "./use_intelligence_logic";
 import { buildCard, type JoxaCardRoute } from "./widget/joxa_card_factory";
 
 // The host's analytics match these ids: the dashboard shown, and a card tapped.
@@ -67,7 +67,7 @@ export function JoxaIntelligencePage({ route }: JXRoutePageProps) {
     void JoxaManualTrack.event(kIntelligenceShownEvent);
   }, []);
   return (
-    <LogicProvider logic={providedLogic(logic)} typeName="LogicProvider<JoxaIntelligenceLogic>">
+    <LogicProvider logic={logic} typeName="LogicProvider<JoxaIntelligenceLogic>">
       <JoxaIntelligenceBody page={page} />
     </LogicProvider>
   );
