@@ -21,30 +21,33 @@ interface JXPBActivityIndicatorProps {
 function JXPBActivityIndicator({ animating, radius }: JXPBActivityIndicatorProps) {
   const brightness = jxpbCupertinoBrightness(useContext(JXPBThemeDataContext));
   const width = radius / 5;
+  const size = radius * 2;
   return (
     <svg
       className="jxpb-activity-indicator"
       data-animating={animating}
-      role="progressbar"
-      width={radius * 2}
-      height={radius * 2}
-      viewBox={`${-radius} ${-radius} ${radius * 2} ${radius * 2}`}
+      aria-hidden="true"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
     >
-      <g fill={kTickColor[brightness]}>
-        {kTickAlphas.map((alpha, index) => (
-          <rect
-            // The ticks are fixed: their place is their identity.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            key={index}
-            x={-width / 2}
-            y={-radius}
-            width={width}
-            height={radius * (2 / 3)}
-            rx={width / 2}
-            fillOpacity={alpha / 255}
-            transform={`rotate(${index * 45})`}
-          />
-        ))}
+      <g>
+        <g fill={kTickColor[brightness]} transform={`translate(${radius} ${radius})`}>
+          {kTickAlphas.map((alpha, index) => (
+            <rect
+              // The ticks are fixed: their place is their identity.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={index}
+              x={-width / 2}
+              y={-radius}
+              width={width}
+              height={radius * (2 / 3)}
+              rx={width / 2}
+              fillOpacity={alpha / 255}
+              transform={`rotate(${index * 45})`}
+            />
+          ))}
+        </g>
       </g>
     </svg>
   );
@@ -57,6 +60,11 @@ export class JXPBActivityIndicatorNode extends JXPBSingleNode {
 
   createWidget(_runtime: JXPBNodeRuntime): JXPBView | null {
     const radius = jxpbDouble(this.styleMap.get("radius")) ?? kDefaultRadius;
-    return <JXPBActivityIndicator animating={jxpbBool(this.value, true)} radius={radius} />;
+    // A host element around the drawing takes the node's wrappers (the flag among them).
+    return (
+      <span role="progressbar" style={{ display: "inline-flex" }}>
+        <JXPBActivityIndicator animating={jxpbBool(this.value, true)} radius={radius} />
+      </span>
+    );
   }
 }

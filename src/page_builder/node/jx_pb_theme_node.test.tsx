@@ -13,7 +13,7 @@ function show(root: object, rootParams: unknown = null) {
 
 const indicator = (node: object = {}) => ({ name: "ActivityIndicator", ...node });
 const themed = (data: unknown) => ({ name: "Theme", data, child: indicator() });
-const tickColor = (svg: SVGElement | null) => svg?.querySelector("g")?.getAttribute("fill");
+const tickColor = (svg: SVGElement | null) => svg?.querySelector("g[fill]")?.getAttribute("fill");
 
 describe("JXPBThemeNode", () => {
   it.each([
