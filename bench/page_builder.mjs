@@ -18,7 +18,7 @@ const config = {
     chunkSizeWarningLimit: 4096,
     rolldownOptions: { input: { page_builder: "bench/page_builder.html" }, output: { keepNames: true } },
   },
-  preview: { port: 4274, strictPort: true },
+  preview: { port: 4275, strictPort: true },
 };
 
 function stats(values) {
