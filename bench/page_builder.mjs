@@ -5,7 +5,7 @@
 import { chromium } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build, preview } from "vite";
-import { ensureChromium } from "../scripts/ensure_chromium.mjs";
+import { launchChromium } from "../scripts/ensure_chromium.mjs";
 
 const config = {
   configFile: false,
@@ -30,15 +30,7 @@ function stats(values) {
 export async function benchPageBuilder() {
   await build(config);
   const server = await preview(config);
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
-  });
+  const browser = await launchChromium(chromium);
   try {
     const page = await browser.newPage();
     await page.goto(`${server.resolvedUrls.local[0]}bench/page_builder.html`);
