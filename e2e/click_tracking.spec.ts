@@ -21,8 +21,8 @@ interface Detector {
  * `preferred` selectors first. The detector is found the browser's way, by hit-testing and walking up to the
  * first element that React gave a tap handler, independent of the module's own search.
  */
-async function detectorIn(module: Frame, uniqueId: string, preferred: string[]): Promise<Detector> {
-  const found = await module.evaluate(
+function findDetector(module: Frame, uniqueId: string, preferred: string[]): Promise<Detector | null> {
+  return module.evaluate(
     ({ uniqueId, preferred }) => {
       const root = document.querySelector(`[data-unique-id="${uniqueId}"]`);
       if (!root) return null;
@@ -55,8 +55,18 @@ async function detectorIn(module: Frame, uniqueId: string, preferred: string[]):
     },
     { uniqueId, preferred },
   );
-  if (!found) throw new Error(`no control that takes taps in ${uniqueId}`);
-  return found;
+}
+
+/** The detector of `findDetector`, once the page shows one: pages draw their content as the host answers. */
+async function detectorIn(module: Frame, uniqueId: string, preferred: string[]): Promise<Detector> {
+  let found: Detector | null = null;
+  await expect
+    .poll(async () => {
+      found = await findDetector(module, uniqueId, preferred);
+      return found;
+    })
+    .not.toBeNull();
+  return found!;
 }
 
 /** Where a point of the module's screen lies on the dev host page. */
@@ -173,6 +183,8 @@ test.describe("element selection for click tracking", () => {
     expect(answer.belongPage).toBe("JoxaIntelligencePage");
     expect(answer.xpath).toMatch(new RegExp(`/JoxaIntelligencePage\\[\\d+\\]/.*/${card.tag}$`));
     expect(answer.circlePath).toMatch(/\/JoxaIntelligencePage\[\d+\]\/.*\/$/);
+    // A card of the lazy list has its list's index written as "[*]"; a control outside it has none.
+    expect(answer.isInList).toBe((answer.circlePath as string).includes("[*]/"));
     // Selecting is not tapping: the module saw no pointer-up.
     expect(await trackedClicks(page)).toHaveLength(0);
     await expect(page.locator(".devhost-selected-element")).toBeVisible();
