@@ -6,6 +6,8 @@ const root = import.meta.dirname;
 
 export default defineConfig({
   plugins: [react()],
+  // The dev host serves animation archives as bytes.
+  assetsInclude: ["**/*.zip"],
   build: {
     // Telemetry names views by type name (page trails, element paths): those names must survive minification.
     rolldownOptions: {
