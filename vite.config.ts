@@ -16,6 +16,7 @@ export default defineConfig({
         module_test: resolve(root, "test.html"),
         devhost: resolve(root, "devhost/web/index.html"),
         gallery: resolve(root, "devhost/web/gallery/index.html"),
+        cards_gallery: resolve(root, "devhost/web/cards_gallery/index.html"),
       },
       output: { keepNames: true },
     },

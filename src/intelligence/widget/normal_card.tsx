@@ -1,0 +1,111 @@
+import type { CSSProperties } from "react";
+import { LanguageConvert } from "../../base_extension/language_convert";
+import { JoxaTheme } from "../../core_kit/joxa_theme";
+import { JXThemeColor } from "../../core_kit/jx_theme_color";
+import { BaseCard, type BaseCardProps } from "./base_card";
+import { oneLine } from "./card_frame";
+import { CardIconSlot } from "./card_icon";
+import { HexColor } from "./hex_color";
+
+/** Text cut with an ellipsis after `lines` lines. */
+const clamped = (lines: number): CSSProperties => ({
+  display: "-webkit-box",
+  WebkitBoxOrient: "vertical",
+  WebkitLineClamp: lines,
+  overflow: "hidden",
+  overflowWrap: "anywhere",
+});
+
+/** The common card: the host's text on the left, its icon on the right. */
+export function NormalCard({ model, route }: BaseCardProps) {
+  const contentColor = JXThemeColor.N1(JoxaTheme.B1_2);
+  const content = (
+    // Left-aligned, 0.4 of the way below the middle of the content area.
+    <div
+      style={{
+        position: "absolute",
+        left: JoxaTheme.P4,
+        right: 0,
+        top: "70%",
+        transform: "translateY(-70%)",
+      }}
+    >
+      <div
+        data-part="card-text"
+        style={{
+          ...clamped(3),
+          fontSize: JoxaTheme.T6.f ?? undefined,
+          fontWeight: 600,
+          lineHeight: 1.3,
+          color: contentColor.toCss(),
+        }}
+      >
+        {LanguageConvert.localizedKey(model.content)}
+      </div>
+    </div>
+  );
+  return (
+    <BaseCard
+      model={model}
+      route={route}
+      view="NormalCard"
+      content={content}
+      chart={<CardIconSlot url={model.iconUrl} />}
+    />
+  );
+}
+NormalCard.displayName = "NormalCard";
+
+/** The gateway card: the host's text and a tips line, and the icon on the right. */
+export function GatewayCard({ model, route }: BaseCardProps) {
+  const tips = model.detail.gatewayJumpTips;
+  const content = (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        height: "100%",
+        minWidth: 0,
+      }}
+    >
+      <div
+        data-part="card-text"
+        style={{
+          ...clamped(2),
+          fontSize: JoxaTheme.T6.f ?? undefined,
+          fontWeight: 600,
+          color: JXThemeColor.N1(JoxaTheme.B1).toCss(),
+        }}
+      >
+        {LanguageConvert.localizedKey(model.content)}
+      </div>
+      {/* The tips line takes its own taps and does nothing with them: the card stays closed and keeps its tag. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: it only keeps taps from reaching the card */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: there is nothing to do from the keyboard */}
+      <div
+        data-part="gateway-tips"
+        onClick={(event) => event.stopPropagation()}
+        style={{
+          ...oneLine,
+          marginTop: 4,
+          fontSize: JoxaTheme.T2.f ?? undefined,
+          color: HexColor.fromHex("#65A1EA").toCss(),
+          cursor: "default",
+        }}
+      >
+        {tips == null ? "" : LanguageConvert.localizedKey(String(tips))}
+      </div>
+    </div>
+  );
+  return (
+    <BaseCard
+      model={model}
+      route={route}
+      view="GatewayCard"
+      content={content}
+      chart={<CardIconSlot url={model.iconUrl} />}
+    />
+  );
+}
+GatewayCard.displayName = "GatewayCard";
