@@ -93,3 +93,12 @@ export const oneLine: CSSProperties = {
   textOverflow: "ellipsis",
   minWidth: 0,
 };
+
+/** A content area's column: centred vertically, its children at the start. */
+export const contentColumn: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  justifyContent: "center",
+  height: "100%",
+  minWidth: 0,
+};

@@ -5,7 +5,7 @@ import { JoxaTheme } from "../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../core_kit/jx_theme_color";
 import { BaseCard, type BaseCardProps } from "./base_card";
 import { Energy } from "./card_extension";
-import { oneLine } from "./card_frame";
+import { contentColumn, oneLine } from "./card_frame";
 import { ChartPainter, type EnergyChartConfig } from "./chart_painter";
 import { CustomPaint } from "./custom_paint";
 import { HexColor } from "./hex_color";
@@ -55,15 +55,7 @@ export function EnergyCard({ model, route }: BaseCardProps) {
   const strong = JXThemeColor.N1(JoxaTheme.B1).toCss();
   const text = (value: unknown) => (value == null ? "" : LanguageConvert.localizedKey(String(value)));
   const content = (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        height: "100%",
-        minWidth: 0,
-      }}
-    >
+    <div style={contentColumn}>
       <div style={{ display: "flex", alignItems: "baseline", gap: JoxaTheme.P1, minWidth: 0, color: strong }}>
         <span
           data-part="energy-total"
@@ -87,14 +79,7 @@ export function EnergyCard({ model, route }: BaseCardProps) {
       </div>
     </div>
   );
-  return (
-    <BaseCard
-      model={model}
-      route={route}
-      view="EnergyCard"
-      content={content}
-      chart={<CustomPaint painter={new ChartPainter(energyConfig(model))} label="energy chart" />}
-    />
-  );
+  const chart = <CustomPaint painter={new ChartPainter(energyConfig(model))} label="energy chart" />;
+  return <BaseCard model={model} route={route} view="EnergyCard" content={content} chart={chart} />;
 }
 EnergyCard.displayName = "EnergyCard";

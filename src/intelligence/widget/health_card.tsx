@@ -2,7 +2,7 @@ import { LanguageConvert } from "../../base_extension/language_convert";
 import { JoxaTheme } from "../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../core_kit/jx_theme_color";
 import { BaseCard, type BaseCardProps } from "./base_card";
-import { oneLine } from "./card_frame";
+import { contentColumn, oneLine } from "./card_frame";
 import { CardIconSlot } from "./card_icon";
 import { CustomPaint } from "./custom_paint";
 import { HealthCardData } from "./health_card_data";
@@ -13,15 +13,7 @@ export function HealthCard({ model, route }: BaseCardProps) {
   const data = HealthCardData.fromModel(model);
   const config = data.healthConfig;
   const content = (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        height: "100%",
-        minWidth: 0,
-      }}
-    >
+    <div style={contentColumn}>
       <div
         data-part="health-title"
         style={{
@@ -68,14 +60,7 @@ export function HealthCard({ model, route }: BaseCardProps) {
       />
     </div>
   );
-  return (
-    <BaseCard
-      model={model}
-      route={route}
-      view="HealthCard"
-      content={content}
-      chart={data.showsRing ? ring : <CardIconSlot url={data.iconUrl} />}
-    />
-  );
+  const chart = data.showsRing ? ring : <CardIconSlot url={data.iconUrl} />;
+  return <BaseCard model={model} route={route} view="HealthCard" content={content} chart={chart} />;
 }
 HealthCard.displayName = "HealthCard";

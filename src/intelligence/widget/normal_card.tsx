@@ -3,18 +3,30 @@ import { LanguageConvert } from "../../base_extension/language_convert";
 import { JoxaTheme } from "../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../core_kit/jx_theme_color";
 import { BaseCard, type BaseCardProps } from "./base_card";
-import { oneLine } from "./card_frame";
+import { contentColumn, oneLine } from "./card_frame";
 import { CardIconSlot } from "./card_icon";
 import { HexColor } from "./hex_color";
 
-/** Text cut with an ellipsis after `lines` lines. */
-const clamped = (lines: number): CSSProperties => ({
-  display: "-webkit-box",
-  WebkitBoxOrient: "vertical",
-  WebkitLineClamp: lines,
-  overflow: "hidden",
-  overflowWrap: "anywhere",
-});
+/** The card's own text, in the content size and weight, cut with an ellipsis after `lines` lines. */
+function CardText({ text, lines, style }: { text: string; lines: number; style: CSSProperties }) {
+  return (
+    <div
+      data-part="card-text"
+      style={{
+        display: "-webkit-box",
+        WebkitBoxOrient: "vertical",
+        WebkitLineClamp: lines,
+        overflow: "hidden",
+        overflowWrap: "anywhere",
+        fontSize: JoxaTheme.T6.f ?? undefined,
+        fontWeight: 600,
+        ...style,
+      }}
+    >
+      {LanguageConvert.localizedKey(text)}
+    </div>
+  );
+}
 
 /** The common card: the host's text on the left, its icon on the right. */
 export function NormalCard({ model, route }: BaseCardProps) {
@@ -30,29 +42,11 @@ export function NormalCard({ model, route }: BaseCardProps) {
         transform: "translateY(-70%)",
       }}
     >
-      <div
-        data-part="card-text"
-        style={{
-          ...clamped(3),
-          fontSize: JoxaTheme.T6.f ?? undefined,
-          fontWeight: 600,
-          lineHeight: 1.3,
-          color: contentColor.toCss(),
-        }}
-      >
-        {LanguageConvert.localizedKey(model.content)}
-      </div>
+      <CardText text={model.content} lines={3} style={{ lineHeight: 1.3, color: contentColor.toCss() }} />
     </div>
   );
-  return (
-    <BaseCard
-      model={model}
-      route={route}
-      view="NormalCard"
-      content={content}
-      chart={<CardIconSlot url={model.iconUrl} />}
-    />
-  );
+  const chart = <CardIconSlot url={model.iconUrl} />;
+  return <BaseCard model={model} route={route} view="NormalCard" content={content} chart={chart} />;
 }
 NormalCard.displayName = "NormalCard";
 
@@ -60,26 +54,8 @@ NormalCard.displayName = "NormalCard";
 export function GatewayCard({ model, route }: BaseCardProps) {
   const tips = model.detail.gatewayJumpTips;
   const content = (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        height: "100%",
-        minWidth: 0,
-      }}
-    >
-      <div
-        data-part="card-text"
-        style={{
-          ...clamped(2),
-          fontSize: JoxaTheme.T6.f ?? undefined,
-          fontWeight: 600,
-          color: JXThemeColor.N1(JoxaTheme.B1).toCss(),
-        }}
-      >
-        {LanguageConvert.localizedKey(model.content)}
-      </div>
+    <div style={contentColumn}>
+      <CardText text={model.content} lines={2} style={{ color: JXThemeColor.N1(JoxaTheme.B1).toCss() }} />
       {/* The tips line takes its own taps and does nothing with them: the card stays closed and keeps its tag. */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: it only keeps taps from reaching the card */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: there is nothing to do from the keyboard */}
@@ -98,14 +74,7 @@ export function GatewayCard({ model, route }: BaseCardProps) {
       </div>
     </div>
   );
-  return (
-    <BaseCard
-      model={model}
-      route={route}
-      view="GatewayCard"
-      content={content}
-      chart={<CardIconSlot url={model.iconUrl} />}
-    />
-  );
+  const chart = <CardIconSlot url={model.iconUrl} />;
+  return <BaseCard model={model} route={route} view="GatewayCard" content={content} chart={chart} />;
 }
 GatewayCard.displayName = "GatewayCard";
