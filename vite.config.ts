@@ -17,6 +17,7 @@ export default defineConfig({
         devhost: resolve(root, "devhost/web/index.html"),
         gallery: resolve(root, "devhost/web/gallery/index.html"),
         cards_gallery: resolve(root, "devhost/web/cards_gallery/index.html"),
+        pb_sample: resolve(root, "devhost/web/pb_sample/index.html"),
       },
       output: { keepNames: true },
     },
