@@ -1,28 +1,22 @@
 import { useState } from "react";
+import { netImageUrl } from "../../normal_ui/src/ui/jx_image_name";
 
-/** Card icons come from the host's servers; any other kind of address is not loaded. */
-export function isWebUrl(url: string | null | undefined): url is string {
-  if (!url) return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "https:" || protocol === "http:";
-  } catch {
-    return false;
-  }
-}
-
-/** A card's icon from its URL, stretched to its box; nothing without a web address or when it fails to load. */
+/**
+ * A card's icon from its URL, stretched to its box. Only an http(s) address is loaded; without one, or when
+ * it fails to load, the box stays empty.
+ */
 export function CardNetworkImage({ url }: { url: string | null }) {
   const [failed, setFailed] = useState<string | null>(null);
-  if (!isWebUrl(url) || failed === url) return null;
+  const src = url ? netImageUrl(url) : null;
+  if (!src || failed === src) return null;
   return (
     <img
-      src={url}
+      src={src}
       alt=""
       draggable={false}
       onError={() => {
-        console.log(`card icon did not load: ${url}`);
-        setFailed(url);
+        console.log(`card icon did not load: ${src}`);
+        setFailed(src);
       }}
       style={{ display: "block", width: "100%", height: "100%", objectFit: "fill" }}
     />

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { connectInProcessHost } from "../../../devhost/core/in_process";
 import { settle } from "../../boost/boost_test_fixture";
 import { JXIntelligenceModel } from "../../channel_proxy/proxy/intelligence/JXIntelligenceModel";
-import { isWebUrl } from "./card_icon";
 import { buildCard, cardViewOf, type JoxaCardHandlers } from "./card_view";
 import { kCardTapEvent } from "./feature_card";
 
@@ -102,7 +101,6 @@ describe("framed cards", () => {
     connectInProcessHost("android");
     const { box } = draw(card({ typeStyle: 0, content: "Text", iconUrl }));
     expect(box.querySelector("[data-part=card-icon] img") !== null).toBe(shown);
-    expect(isWebUrl(iconUrl)).toBe(shown);
   });
 
   it("show the health icon once the target is reached, and the ring before", () => {
