@@ -134,4 +134,15 @@ test.describe("verification and password setting", () => {
     await expect(verifyPage(module).getByRole("alert")).toHaveText("The verification code is wrong");
     await expect(module.locator('[data-page-name="modifyPasswordSet_temp"]')).toHaveCount(0);
   });
+
+  test("a code that did not arrive: the host's help page names the account", async ({ page }) => {
+    const { module } = await openDevHost(page);
+    await openVerifyPage(page, module, { viewType: 0, countryCode: "1", account: "late@example.com" });
+    await resend(page, module);
+    const code = await lastCode(page);
+    await verifyPage(module).getByRole("button", { name: "Didn't receive the code?" }).click();
+    const help = page.getByRole("region", { name: "Code not received" });
+    await expect(help).toContainText("The code was sent to late@example.com.");
+    await expect(help).toContainText(`Last code for this account: ${code}`);
+  });
 });

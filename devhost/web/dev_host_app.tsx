@@ -11,6 +11,7 @@ import { RegisterControls } from "./register_controls";
 import { RouterControls } from "./router_controls";
 import { TelemetryView } from "./telemetry_view";
 import { ThemeControls } from "./theme_controls";
+import { VerifyControls } from "./verify_controls";
 
 interface Props {
   simulated: SimulatedHost;
@@ -66,6 +67,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <RouterControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />
         <RegisterControls world={simulated.proxy.world} />
+        <VerifyControls simulated={simulated} />
         <DashboardControls simulated={simulated} />
         <TelemetryView simulated={simulated} />
       </section>
