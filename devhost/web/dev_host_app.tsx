@@ -12,6 +12,7 @@ import { RegisterControls } from "./register_controls";
 import { RouterControls } from "./router_controls";
 import { TelemetryView } from "./telemetry_view";
 import { ThemeControls } from "./theme_controls";
+import { VerifyControls } from "./verify_controls";
 
 interface Props {
   simulated: SimulatedHost;
@@ -68,6 +69,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <RouterControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />
         <RegisterControls world={simulated.proxy.world} />
+        <VerifyControls simulated={simulated} />
         <DashboardControls simulated={simulated} />
         <TelemetryView simulated={simulated} />
         <ClickTrackingControls simulated={simulated} />
