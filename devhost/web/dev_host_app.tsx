@@ -4,6 +4,7 @@ import type { SimulatedHost } from "../core/simulated_host";
 import { CallLogView } from "./call_log_view";
 import { createFrameHostTransport } from "./frame_host_transport";
 import { HostStateControls } from "./host_state_controls";
+import { LoginStyleControls } from "./login_style_controls";
 import { NavigationControls } from "./navigation_controls";
 import { ProxyControls } from "./proxy_controls";
 import { RouterControls } from "./router_controls";
@@ -60,6 +61,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <a href={`gallery/index.html?platform=${platform}`}>UI kit gallery</a>
         <ThemeControls simulated={simulated} />
         <HostStateControls simulated={simulated} />
+        <LoginStyleControls simulated={simulated} />
         <NavigationControls simulated={simulated} />
         <RouterControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />
