@@ -3,8 +3,20 @@
  * case included; a name that is not here builds a `JXPBCustomNode`. Kinds join with one line each.
  */
 import { JXPBCustomNode } from "../node/jx_pb_custom_node";
+import { JXPBPageViewNode } from "../node/jx_pb_page_view_node";
+import { JXPBLayoutNode } from "../node/layout/jx_pb_layout_node";
+import { JXPBGridViewNode } from "../node/scroll/jx_pb_grid_view_node";
+import { JXPBListViewNode } from "../node/scroll/jx_pb_list_view_node";
+import { JXPBSingleChildScrollViewNode } from "../node/scroll/jx_pb_single_child_scroll_view_node";
 import { JXPBNodeBuilder, type JXPBNodeKind } from "./jx_pb_node_builder";
 
-const table: readonly (readonly [string, JXPBNodeKind])[] = [["Custom", JXPBCustomNode]];
+const table: readonly (readonly [string, JXPBNodeKind])[] = [
+  ["Layout", JXPBLayoutNode],
+  ["ListView", JXPBListViewNode],
+  ["GridView", JXPBGridViewNode],
+  ["PageView", JXPBPageViewNode],
+  ["Custom", JXPBCustomNode],
+  ["SingleChildScrollView", JXPBSingleChildScrollViewNode],
+];
 
 JXPBNodeBuilder.register(table, JXPBCustomNode);
