@@ -1,6 +1,8 @@
 // Runs every benchmark and prints its figures; nothing here asserts a timing.
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
+import { benchDashboard } from "../bench/dashboard.mjs";
+import { benchPageBuilder } from "../bench/page_builder.mjs";
 import { benchStartup } from "../bench/startup.mjs";
 
 if (readdirSync("bench").some((f) => f.endsWith(".bench.ts"))) {
@@ -8,3 +10,5 @@ if (readdirSync("bench").some((f) => f.endsWith(".bench.ts"))) {
   if (run.status !== 0) process.exitCode = 1;
 }
 await benchStartup();
+await benchDashboard();
+await benchPageBuilder();

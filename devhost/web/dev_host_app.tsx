@@ -2,10 +2,12 @@ import { useEffect, useRef } from "react";
 import type { OperatingSystem } from "../../src/platform/os/platform";
 import type { SimulatedHost } from "../core/simulated_host";
 import { CallLogView } from "./call_log_view";
+import { DashboardControls } from "./dashboard_controls";
 import { createFrameHostTransport } from "./frame_host_transport";
 import { HostStateControls } from "./host_state_controls";
 import { NavigationControls } from "./navigation_controls";
 import { ProxyControls } from "./proxy_controls";
+import { RegisterControls } from "./register_controls";
 import { RouterControls } from "./router_controls";
 import { TelemetryView } from "./telemetry_view";
 import { ThemeControls } from "./theme_controls";
@@ -58,11 +60,14 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
           Reload module
         </button>
         <a href={`gallery/index.html?platform=${platform}`}>UI kit gallery</a>
+        <a href={`pb_sample/index.html?platform=${platform}`}>Page builder sample</a>
         <ThemeControls simulated={simulated} />
         <HostStateControls simulated={simulated} />
         <NavigationControls simulated={simulated} />
         <RouterControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />
+        <RegisterControls world={simulated.proxy.world} />
+        <DashboardControls simulated={simulated} />
         <TelemetryView simulated={simulated} />
       </section>
       <CallLogView log={simulated.host.log} />

@@ -24,6 +24,7 @@ describe("JoxaModuleInternalImpl", () => {
       "JoxaCoreKitInterface",
       "JoxaGuestPageTrack",
       "JXRouter",
+      "JoxaLoginInterface",
       "JoxaUIUtilsInterface",
       "JoxaUserInterface",
     ]);

@@ -2,6 +2,7 @@ import { JoxaChannelInterface } from "../channel_proxy/src/joxa_channel_interfac
 import { JoxaConfigureInterface } from "../configure/joxa_configure_interface";
 import { JoxaCoreKitInterface } from "../core_kit/joxa_core_kit_interface";
 import { JoxaCrashlytics } from "../crashlytics/crashlytics";
+import { JoxaLoginInterface } from "../login_package/joxa_login_interface";
 import type { AbstractServiceType } from "../module_manager/abstract_service_type";
 import { JoxaCrashlyticsAbstract } from "../module_manager/joxa_abstract_services";
 import type { JoxaModuleInternal } from "../module_manager/joxa_module_internal";
@@ -18,6 +19,7 @@ const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [
   () => new JoxaCoreKitInterface(),
   () => new JoxaGuestPageTrack(),
   () => new JXRouter(),
+  () => new JoxaLoginInterface(),
   () => new JoxaUIUtilsInterface(),
   () => new JoxaUserInterface(),
 ];
