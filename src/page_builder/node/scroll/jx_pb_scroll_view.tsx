@@ -80,6 +80,8 @@ export const JXPBScrollView = jxpbAcceptsWrap(function JXPBScrollView(props: JXP
   const childBounds = jxpbAxisBounds(main, "unbounded", childCross);
   return (
     <div
+      // Views of other nodes are other scroll elements, never one element handed from node to node.
+      key={storageKey ?? undefined}
       {...jxpbRootProps(jxpbWrap, {
         className: "jxpb-scroll",
         style,
