@@ -99,6 +99,11 @@ export class JoxaKemAopImpl {
     return singleton;
   }
 
+  /** Tests start from a fresh recorder. */
+  static resetForTest(): void {
+    singleton = null;
+  }
+
   pageType = "guest";
   private lastCaseTime = -1;
   private lastSeenPointer = -1;
