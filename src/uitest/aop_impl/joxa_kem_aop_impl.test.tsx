@@ -107,7 +107,7 @@ describe("JoxaKemAopImpl", () => {
     gesture("label");
     gesture("label");
     await vi.waitFor(() => expect(printed).toContain("[JoxaKemAopImpl] : repeat uicase,dont need send"));
-    expect(cases()).toHaveLength(1);
+    await vi.waitFor(() => expect(cases()).toHaveLength(1));
   });
 
   it("reports a field's input when the next target is tapped, masked for an obscured field", async () => {
