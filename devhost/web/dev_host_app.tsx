@@ -13,6 +13,7 @@ import { RegisterControls } from "./register_controls";
 import { RouterControls } from "./router_controls";
 import { TelemetryView } from "./telemetry_view";
 import { ThemeControls } from "./theme_controls";
+import { UitestControls } from "./uitest_controls";
 import { VerifyControls } from "./verify_controls";
 
 interface Props {
@@ -75,6 +76,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <DashboardControls simulated={simulated} />
         <TelemetryView simulated={simulated} />
         <ClickTrackingControls simulated={simulated} />
+        <UitestControls simulated={simulated} />
       </section>
       <CallLogView log={simulated.host.log} />
     </div>
