@@ -106,4 +106,20 @@ describe("JoxaChooseRegionItem from its page description", () => {
       vi.unstubAllGlobals();
     },
   );
+
+  it("drops the arrow of its description when the host fixes the country code", async () => {
+    servePublicAssets();
+    const sim = await startAccountHost({ style: "login2" });
+    renderInPage(<JoxaChooseRegionItem countryModel={japan} />);
+    const button = await screen.findByRole("button");
+    await vi.waitFor(() => expect(button.querySelector('img, [role="img"]')).not.toBeNull());
+    cleanup();
+    sim.proxy.world.regions.fixedCountryCode = "86";
+    renderInPage(<JoxaChooseRegionItem countryModel={japan} />);
+    await vi.waitFor(() => expect(proxyMethods(sim)).toContain("method:fixedCountryCode"));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByRole("button").querySelector('img, [role="img"]')).toBeNull();
+    expect(screen.getByRole("button").getAttribute("aria-disabled")).toBe("true");
+    vi.unstubAllGlobals();
+  });
 });
