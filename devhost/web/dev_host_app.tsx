@@ -4,6 +4,7 @@ import type { SimulatedHost } from "../core/simulated_host";
 import { CallLogView } from "./call_log_view";
 import { createFrameHostTransport } from "./frame_host_transport";
 import { HostStateControls } from "./host_state_controls";
+import { LoginControls } from "./login_controls";
 import { NavigationControls } from "./navigation_controls";
 import { ProxyControls } from "./proxy_controls";
 import { ThemeControls } from "./theme_controls";
@@ -59,6 +60,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <HostStateControls simulated={simulated} />
         <NavigationControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />
+        <LoginControls world={simulated.proxy.world} />
       </section>
       <CallLogView log={simulated.host.log} />
     </div>
