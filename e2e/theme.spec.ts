@@ -29,11 +29,11 @@ test.describe("theme", () => {
 
   test("the module draws its text in the host's font", async ({ page }) => {
     const { module } = await openDevHost(page);
-    await expect(module.locator(".jx-app")).toHaveCSS("font-family", /DejaVu Serif/);
+    await expect(module.locator(".jx-app")).toHaveCSS("font-family", /DejaVu Sans/);
     const loaded = () =>
       module.evaluate(() =>
         [...document.fonts].some(
-          (f) => f.family.replace(/"/g, "") === "DejaVu Serif" && f.status === "loaded",
+          (f) => f.family.replace(/"/g, "") === "DejaVu Sans" && f.status === "loaded",
         ),
       );
     await expect.poll(loaded).toBe(true);

@@ -7,6 +7,7 @@ import { HostStateControls } from "./host_state_controls";
 import { LoginControls } from "./login_controls";
 import { NavigationControls } from "./navigation_controls";
 import { ProxyControls } from "./proxy_controls";
+import { RouterControls } from "./router_controls";
 import { ThemeControls } from "./theme_controls";
 
 interface Props {
@@ -59,6 +60,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <ThemeControls simulated={simulated} />
         <HostStateControls simulated={simulated} />
         <NavigationControls simulated={simulated} />
+        <RouterControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />
         <LoginControls world={simulated.proxy.world} />
       </section>

@@ -22,6 +22,8 @@ describe("JoxaModuleInternalImpl", () => {
       "JoxaChannelInterface",
       "JoxaConfigureInterface",
       "JoxaCoreKitInterface",
+      "JXRouter",
+      "JoxaUIUtilsInterface",
       "JoxaUserInterface",
     ]);
   });

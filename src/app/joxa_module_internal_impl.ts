@@ -6,6 +6,8 @@ import type { AbstractServiceType } from "../module_manager/abstract_service_typ
 import { JoxaCrashlyticsAbstract } from "../module_manager/joxa_abstract_services";
 import type { JoxaModuleInternal } from "../module_manager/joxa_module_internal";
 import type { JoxaLaunchTaskService } from "../module_service/joxa_launch_task_service";
+import { JXRouter } from "../router/jx_router";
+import { JoxaUIUtilsInterface } from "../ui_utils/joxa_ui_utils_interface";
 import { JoxaUserInterface } from "../user/joxa_user_interface";
 
 /** The registered services, in the order their hooks run. Each new service joins this one list. */
@@ -13,6 +15,8 @@ const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [
   () => new JoxaChannelInterface(),
   () => new JoxaConfigureInterface(),
   () => new JoxaCoreKitInterface(),
+  () => new JXRouter(),
+  () => new JoxaUIUtilsInterface(),
   () => new JoxaUserInterface(),
 ];
 

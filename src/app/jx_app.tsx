@@ -1,17 +1,18 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import { LanguageConvert } from "../base_extension/language_convert";
-import { HybridBoost } from "../boost";
 import { JoxaTheme } from "../core_kit/joxa_theme";
 import { themeCssProperties } from "../core_kit/joxa_theme_data";
 import { useJoxaThemeChange } from "../core_kit/use_joxa_theme";
 import { JoxaModuleManager } from "../module_manager/joxa_module_manager";
+import { JXRouter } from "../router/jx_router";
+import { JoxaToastProvider } from "../ui_utils/alert/joxa_toast";
 
 const HOME_BOX: CSSProperties = { position: "absolute", inset: 0 };
 
 /**
  * The root application view, drawn on the current theme and rebuilt on every theme change. Page hosting goes
- * to the hybrid navigation: its container manager takes the navigator's place, and until the host names the
- * first page the plain home box shows in the background colour.
+ * to the router's builder: the container manager takes the navigator's place, and until the host names the
+ * first page the plain home box shows in the background colour. The toast layer lies above every page.
  */
 export function JXApp() {
   const root = useRef<HTMLDivElement>(null);
@@ -31,7 +32,9 @@ export function JXApp() {
   const style = { ...themeCssProperties(JoxaTheme.themeData), backgroundColor: JoxaTheme.B1.toCss() };
   return (
     <div ref={root} className="jx-app" style={style}>
-      {HybridBoost.singleton.init()(<div className="jx-app-home" style={HOME_BOX} />)}
+      <JoxaToastProvider>
+        {JXRouter.builder(<div className="jx-app-home" style={HOME_BOX} />)}
+      </JoxaToastProvider>
     </div>
   );
 }

@@ -77,10 +77,10 @@ export class NativeContainerStack {
 
   /**
    * Opens a page as the host does: a module container for a module page key, a placeholder screen for any
-   * other key. A "resetTo..." page replaces the whole stack; popCount and popPages drop pages below it.
+   * other key, unless `kind` says which. A "resetTo..." page replaces the whole stack; popCount and popPages
+   * drop pages below it.
    */
-  open(name: string, params: Map_ = {}, exts: Map_ = {}): NativePage {
-    const kind = modulePageKeys(this.host.platform).includes(name) ? "module" : "host";
+  open(name: string, params: Map_ = {}, exts: Map_ = {}, kind = this.kindOf(name)): NativePage {
     const page: NativePage = { uniqueId: `container_${this.nextId++}`, name, params, kind };
     const count = popCountOf(exts, 0);
     const below = name.startsWith("resetTo") ? [...this.pages] : this.pages.slice(this.pages.length - count);
@@ -91,6 +91,10 @@ export class NativeContainerStack {
     this.transition(previous, page);
     this.drop(dropped);
     return page;
+  }
+
+  private kindOf(name: string): NativePage["kind"] {
+    return modulePageKeys(this.host.platform).includes(name) ? "module" : "host";
   }
 
   /** Closes the page with that id and the pop count's pages below it, and the pages named in popPages. */

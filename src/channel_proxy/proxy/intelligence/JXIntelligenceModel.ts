@@ -1,5 +1,5 @@
+import { BiMap } from "../../../platform/bi_map/bi_map";
 import { isPlainMap } from "../../../platform/channel/codec";
-import { BiMap } from "../../src/bi_map";
 import { readMapOrNull, readTextOrNull } from "../../src/proxy_value";
 import { JXCardViewType } from "./JXCardViewType";
 

@@ -1,4 +1,4 @@
-import { BiMap } from "../../src/bi_map";
+import { BiMap } from "../../../platform/bi_map/bi_map";
 
 /** The social-login kinds the host offers; a kind leaves the module only as its integer code. */
 export enum JXSocialLoginType {

@@ -1,0 +1,83 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openDevHost } from "./dev_host";
+
+const log = (page: Page) => page.getByRole("region", { name: "Call log" });
+
+/** Rows of the call log for one method, module to host. */
+function calls(page: Page, channel: string, method: string) {
+  return log(page)
+    .locator(`li[data-channel="${channel}"]`)
+    .filter({ has: page.locator(".devhost-log-method", { hasText: new RegExp(`^${method}$`) }) });
+}
+
+async function openContainer(page: Page, name: string, params = "{}") {
+  await page.getByLabel("Page name").fill(name);
+  await page.getByLabel("Params").fill(params);
+  await page.getByRole("button", { name: "Open container" }).click();
+}
+
+test.describe("router", () => {
+  test.describe("the login route's page", () => {
+    for (const [platform, hostKey] of [
+      ["ios", "kq_login"],
+      ["android", "login"],
+    ] as const) {
+      test(`on ${platform} the host's "${hostKey}" container shows it`, async ({ page }) => {
+        const { module } = await openDevHost(page, { platform });
+        const container = module.locator(`[data-page-name="${hostKey}"]`);
+        await expect(container.locator('[data-route-key="login"]')).toBeVisible();
+        await expect(container.getByRole("heading", { name: "login", level: 1 })).toBeVisible();
+      });
+    }
+  });
+
+  test('the host key "modifyPasswordSet_temp" shows the set-password page', async ({ page }) => {
+    const { module } = await openDevHost(page);
+    await page.getByLabel("Open as the host").selectOption("modifyPasswordSet_temp");
+    await page.getByRole("button", { name: "Open page" }).click();
+    await expect(
+      module.locator('[data-page-name="modifyPasswordSet_temp"] [data-route-key="modifyPasswordSet"]'),
+    ).toBeVisible();
+  });
+
+  test("an unknown key shows the load-error page with one analytics event; its button closes it", async ({
+    page,
+  }) => {
+    const { module } = await openDevHost(page);
+    await expect(module.locator('[data-unique-id="container_1"] [data-route-key]')).toBeVisible();
+    await openContainer(page, "no_such_page");
+    const errorPage = module.locator('[data-page-name="no_such_page"] .jx-error-page');
+    await expect(errorPage).toBeVisible();
+    await expect(errorPage).toContainText("Loading failed");
+    const events = calls(page, "joxa_guest_track", "track.event").filter({
+      hasText: "4beabff7dd0b80058ae8982693745ae8",
+    });
+    await expect(events).toHaveCount(1);
+    await errorPage.getByRole("button", { name: "Back" }).click();
+    await expect(calls(page, "joxa_hybrid_boost", "closePage")).toHaveCount(1);
+    await expect(module.locator('[data-page-name="no_such_page"]')).toHaveCount(0);
+    await expect(events).toHaveCount(1);
+  });
+
+  test("a page that throws while it builds shows the load-error page and is reported", async ({ page }) => {
+    const { module } = await openDevHost(page);
+    await expect(module.locator('[data-unique-id="container_1"] [data-route-key]')).toBeVisible();
+    // The login page reads "account" as a text: a number fails its build.
+    await openContainer(page, "login", '{"account": 42}');
+    await expect(module.locator('[data-unique-id="container_2"] .jx-error-page')).toBeVisible();
+    await expect(
+      calls(page, "joxa_crashlytics", "reportCrash").filter({
+        hasText: 'route param \\"account\\" is a number',
+      }),
+    ).toHaveCount(1);
+  });
+
+  test("a theme change rebuilds the page and keeps its typed text", async ({ page }) => {
+    const { module } = await openDevHost(page);
+    const field = module.getByLabel("login text");
+    await field.fill("typed before the change");
+    await page.getByLabel("Theme").selectOption("dark");
+    await expect(module.locator(".jx-placeholder-page")).toHaveCSS("background-color", "rgb(20, 20, 20)");
+    await expect(field).toHaveValue("typed before the change");
+  });
+});

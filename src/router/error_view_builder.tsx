@@ -1,0 +1,46 @@
+import type { CSSProperties, ReactNode } from "react";
+import type { ErrorDetails } from "../platform/errors/error_details";
+
+export type ErrorViewBuilder = (details: ErrorDetails) => ReactNode;
+
+const BOX: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  padding: 16,
+  background: "#d0d0d0",
+  color: "#303030",
+  fontSize: 14,
+  overflowWrap: "anywhere",
+};
+
+function describe(exception: unknown): string {
+  return exception instanceof Error ? exception.message : String(exception);
+}
+
+/** Until the module installs its own, a failed view shows a plain grey box with the failure's text. */
+const defaultBuilder: ErrorViewBuilder = (details) => (
+  <div className="jx-error-view" style={BOX}>
+    {describe(details.exception)}
+  </div>
+);
+
+let builder: ErrorViewBuilder = defaultBuilder;
+
+/**
+ * The replaceable builder of the view shown in place of a page whose build failed, and of a page that the
+ * route table does not know.
+ */
+export const ErrorView = {
+  get builder(): ErrorViewBuilder {
+    return builder;
+  },
+  set builder(next: ErrorViewBuilder) {
+    builder = next;
+  },
+  resetForTest(): void {
+    builder = defaultBuilder;
+  },
+};

@@ -1,0 +1,31 @@
+import type { ReactNode } from "react";
+import { useJoxaThemeChange } from "../core_kit/use_joxa_theme";
+import { stackOf } from "../platform/errors/error_details";
+import { ErrorBoundary } from "../platform/toolkit/error_boundary";
+import { ErrorView } from "./error_view_builder";
+
+/**
+ * A page of the route table: built again from the same params after every theme change, and shown as the
+ * error view when its build fails. A failed build is retried on the next theme change or new params, as
+ * the toolkit retries on its next rebuild; the failure itself reaches the root's error report.
+ */
+export function JXRoutePageView({
+  params,
+  build,
+}: {
+  params: Record<string, unknown>;
+  build: () => ReactNode;
+}) {
+  const revision = useJoxaThemeChange();
+  return (
+    <ErrorBoundary
+      resetKeys={[revision, params]}
+      fallback={(error) =>
+        ErrorView.builder({ exception: error, stack: stackOf(error), library: "widgets library" })
+      }
+    >
+      {build()}
+    </ErrorBoundary>
+  );
+}
+JXRoutePageView.displayName = "JXRoutePageView";
