@@ -1,67 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { connectInProcessHost } from "../../../../../devhost/core/in_process";
 import { flushBridge } from "../../../../../devhost/core/proxy/scripted_proxy_host";
 import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
 import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
-import { JoxaProxyManager } from "../../../../channel_proxy/src/joxa_proxy_manager";
-import { JoxaEventBus } from "../../../../core_kit/joxa_event_bus";
 import type { OperatingSystem } from "../../../../platform/os/platform";
 import {
   JoxaAccountSelectPrivacyEvent,
   JoxaLoginChangeCountryModelEvent,
   JoxaLoginErrorEvent,
 } from "./joxa_login_event";
-import { JoxaLoginLogic, type LoginButtonControl } from "./joxa_login_logic";
+import { JoxaLoginLogic } from "./joxa_login_logic";
 import { JoxaLoginState, LoginType } from "./joxa_login_state";
-
-/** Records what the logic asks of the login button. */
-class ButtonRecorder implements LoginButtonControl {
-  readonly enables: boolean[] = [];
-  disposed = false;
-  start() {}
-  end() {}
-  makeEnable(enable: boolean) {
-    this.enables.push(enable);
-  }
-  dispose() {
-    this.disposed = true;
-  }
-  get last() {
-    return this.enables.at(-1);
-  }
-}
+import {
+  ButtonRecorder,
+  proxyCalls as calls,
+  connectLoginHost,
+  startLoginLogic,
+  typeInto,
+} from "./login_test_fixture";
 
 let sim: SimulatedHost;
 let button: ButtonRecorder;
 let logic: JoxaLoginLogic;
 
 function connect(platform: OperatingSystem = "android") {
-  JoxaEventBus.resetForTest();
-  sim = connectInProcessHost(platform);
-  JoxaProxyManager.startListen();
+  sim = connectLoginHost(platform);
 }
 
-/** Starts a logic and lets its data init finish. */
 async function start(state = new JoxaLoginState("")) {
-  button = new ButtonRecorder();
-  logic = new JoxaLoginLogic(state, button);
-  await flushBridge(30);
-  await logic.settled();
+  ({ logic, button } = await startLoginLogic(state));
 }
 
-async function type(field: "account" | "password", text: string) {
-  logic[`${field}Controller`].text = text;
-  await flushBridge(20);
-  await logic.settled();
-}
-
-const proxyCalls = (method: string) =>
-  sim.host.log
-    .calls("JoxaProxy", "method")
-    .filter((c) => (c.args as { data: { method: string } }).data.method === method);
+const type = (field: "account" | "password", text: string) => typeInto(logic, field, text);
+const proxyCalls = (method: string) => calls(sim, method);
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
   connect();
 });
 
@@ -84,7 +56,7 @@ describe("creation and data init", () => {
     ]);
     expect(logic.accountController.text).toBe("demo@example.com");
     // Nothing was typed, so the button was never enabled.
-    expect(button.enables).toEqual([]);
+    expect(button.statuses).toEqual([]);
   });
 
   it.each([
@@ -140,24 +112,24 @@ describe("enabling rule", () => {
 
   it("needs a legal account, a password and the ticked agreement", async () => {
     await type("account", "demo@example.com");
-    expect(button.last).toBe(false);
+    expect(button.last).toBe("disable");
     await type("password", "secret1");
-    expect(button.last).toBe(false);
+    expect(button.last).toBe("disable");
     expect(logic.state.loginType).toBe(LoginType.email);
     logic.add(new JoxaAccountSelectPrivacyEvent());
     await flushBridge(20);
     expect(logic.state.isSelectPrivacy).toBe(true);
-    expect(button.last).toBe(true);
+    expect(button.last).toBe("normal");
   });
 
   it("keeps the button disabled for an account the host finds illegal", async () => {
     logic.add(new JoxaAccountSelectPrivacyEvent());
     await type("password", "secret1");
     await type("account", "not an account");
-    expect(button.last).toBe(false);
+    expect(button.last).toBe("disable");
     expect(logic.state.loginType).toBeNull();
     await type("account", "13800138000");
-    expect(button.last).toBe(true);
+    expect(button.last).toBe("normal");
     expect(logic.state.loginType).toBe(LoginType.mobile);
   });
 
@@ -166,7 +138,7 @@ describe("enabling rule", () => {
     const asked = proxyCalls("checkMobile").length;
     await type("account", "");
     expect(proxyCalls("checkMobile")).toHaveLength(asked);
-    expect(button.last).toBe(false);
+    expect(button.last).toBe("disable");
     expect(logic.state.loginType).toBe(LoginType.mobile);
   });
 
@@ -187,11 +159,11 @@ describe("enabling rule", () => {
     vi.spyOn(logic.legalityUtilsChannelProxy, "checkEmail").mockResolvedValue(false);
     logic.accountController.text = "13800138000";
     await type("account", "1380013800x");
-    expect(button.last).toBe(false);
-    const decided = button.enables.length;
+    expect(button.last).toBe("disable");
+    const decided = button.statuses.length;
     answerOld(true);
     await flushBridge();
-    expect(button.enables).toHaveLength(decided);
+    expect(button.statuses).toHaveLength(decided);
     expect(logic.state.loginType).toBeNull();
   });
 
@@ -200,7 +172,7 @@ describe("enabling rule", () => {
     vi.spyOn(logic.legalityUtilsChannelProxy, "checkEmail").mockResolvedValue(false);
     await type("password", "secret1");
     await type("account", "13800138000");
-    expect(button.last).toBe(false);
+    expect(button.last).toBe("disable");
   });
 });
 
@@ -238,7 +210,7 @@ describe("typing before the host's switches arrive", () => {
     logic.passwordController.text = "secret1";
     await new Promise((r) => setTimeout(r, 200));
     await logic.settled();
-    expect(button.last).toBe(true);
+    expect(button.last).toBe("normal");
     expect(logic.state.password).toBe("secret1");
   });
 });
