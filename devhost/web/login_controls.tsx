@@ -69,7 +69,7 @@ export function LoginControls({ world }: { world: ProxyWorld }) {
           checked={world.regions.onlyDefault}
           onChange={(e) => world.regions.setOnlyDefault(e.target.checked)}
         />{" "}
-        One region only (the login page then offers no region choice)
+        One region only (the host then answers that its region list has one entry)
       </label>
     </fieldset>
   );
