@@ -13,6 +13,7 @@ export default defineConfig({
         module: resolve(root, "index.html"),
         module_test: resolve(root, "test.html"),
         devhost: resolve(root, "devhost/web/index.html"),
+        gallery: resolve(root, "devhost/web/gallery/index.html"),
       },
       output: { keepNames: true },
     },

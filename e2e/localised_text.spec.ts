@@ -7,7 +7,8 @@ test.describe("localised texts", () => {
       page,
     }) => {
       const { module } = await openDevHost(page, { platform });
-      const title = () => module.evaluate(() => document.title);
+      // While the module reloads its frame has no document to read; that read counts as "no title yet".
+      const title = () => module.evaluate(() => document.title).catch(() => null);
       await expect.poll(title).toBe("Joxa Smart");
       await page.getByLabel("Language").selectOption("zh");
       await page.getByRole("button", { name: "Reload module" }).click();

@@ -3,6 +3,7 @@ import type { OperatingSystem } from "../../src/platform/os/platform";
 import { CoreKitHost } from "./core_kit_host";
 import { DevHost } from "./dev_host";
 import { kBoostChannel, NativeContainerStack } from "./navigation/native_container_stack";
+import { ApmPlugin } from "./plugins/apm_plugin";
 import { CrashPlugin } from "./plugins/crash_plugin";
 import { CustomConfigurePlugin } from "./plugins/custom_configure_plugin";
 import { DevicePlugin } from "./plugins/device_plugin";
@@ -37,6 +38,7 @@ export function createSimulatedHost(platform: OperatingSystem) {
   const userKit = new CoreKitHost();
   const track = new TrackPlugin();
   const crash = new CrashPlugin();
+  const apm = new ApmPlugin();
   const theme = new ThemePlugin();
   const font = new FontPlugin();
   coreKit.register("progress", progress.plugin);
@@ -52,6 +54,7 @@ export function createSimulatedHost(platform: OperatingSystem) {
   host.handle("joxa_user", userKit.handler);
   host.handle("joxa_guest_track", track.handler);
   host.handle("joxa_crashlytics", crash.handler);
+  host.handle("joxa_guest_apm", apm.handler);
   host.eventSource("guest_broadcaster", events.broadcaster.source);
   const navigation = new NativeContainerStack(host, platform);
   host.handle(kBoostChannel, navigation.handler);
@@ -73,6 +76,7 @@ export function createSimulatedHost(platform: OperatingSystem) {
     user,
     track,
     crash,
+    apm,
     navigation,
     proxy,
     theme,

@@ -7,7 +7,9 @@ import { HostStateControls } from "./host_state_controls";
 import { LoginControls } from "./login_controls";
 import { NavigationControls } from "./navigation_controls";
 import { ProxyControls } from "./proxy_controls";
+import { RegisterControls } from "./register_controls";
 import { RouterControls } from "./router_controls";
+import { TelemetryView } from "./telemetry_view";
 import { ThemeControls } from "./theme_controls";
 
 interface Props {
@@ -57,12 +59,15 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <button type="button" onClick={reloadModule}>
           Reload module
         </button>
+        <a href={`gallery/index.html?platform=${platform}`}>UI kit gallery</a>
         <ThemeControls simulated={simulated} />
         <HostStateControls simulated={simulated} />
         <NavigationControls simulated={simulated} />
         <RouterControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />
         <LoginControls world={simulated.proxy.world} />
+        <RegisterControls world={simulated.proxy.world} />
+        <TelemetryView simulated={simulated} />
       </section>
       <CallLogView log={simulated.host.log} />
     </div>

@@ -22,7 +22,9 @@ describe("JoxaModuleInternalImpl", () => {
       "JoxaChannelInterface",
       "JoxaConfigureInterface",
       "JoxaCoreKitInterface",
+      "JoxaGuestPageTrack",
       "JXRouter",
+      "JoxaLoginInterface",
       "JoxaUIUtilsInterface",
       "JoxaUserInterface",
     ]);

@@ -2,10 +2,12 @@ import { JoxaChannelInterface } from "../channel_proxy/src/joxa_channel_interfac
 import { JoxaConfigureInterface } from "../configure/joxa_configure_interface";
 import { JoxaCoreKitInterface } from "../core_kit/joxa_core_kit_interface";
 import { JoxaCrashlytics } from "../crashlytics/crashlytics";
+import { JoxaLoginInterface } from "../login_package/joxa_login_interface";
 import type { AbstractServiceType } from "../module_manager/abstract_service_type";
 import { JoxaCrashlyticsAbstract } from "../module_manager/joxa_abstract_services";
 import type { JoxaModuleInternal } from "../module_manager/joxa_module_internal";
 import type { JoxaLaunchTaskService } from "../module_service/joxa_launch_task_service";
+import { JoxaGuestPageTrack } from "../page_track/joxa_guest_page_track";
 import { JXRouter } from "../router/jx_router";
 import { JoxaUIUtilsInterface } from "../ui_utils/joxa_ui_utils_interface";
 import { JoxaUserInterface } from "../user/joxa_user_interface";
@@ -15,7 +17,9 @@ const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [
   () => new JoxaChannelInterface(),
   () => new JoxaConfigureInterface(),
   () => new JoxaCoreKitInterface(),
+  () => new JoxaGuestPageTrack(),
   () => new JXRouter(),
+  () => new JoxaLoginInterface(),
   () => new JoxaUIUtilsInterface(),
   () => new JoxaUserInterface(),
 ];

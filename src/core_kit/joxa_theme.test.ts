@@ -48,9 +48,9 @@ describe("JoxaTheme.configTheme", () => {
     expect(JoxaTheme.B1).toEqual(new Color(0xff141414));
     expect(JoxaTheme.N2).toBe(0.6);
     expect(JoxaTheme.themeData.scaffoldBackgroundColor).toEqual(JoxaTheme.B1);
-    expect(JoxaTheme.themeData.fontFamily).toBe("DejaVu Serif");
+    expect(JoxaTheme.themeData.fontFamily).toBe("DejaVu Sans");
     expect(JoxaTheme.ui_config).toEqual({ jxpb_login: "login2" });
-    expect(FontLoader.register).toHaveBeenCalledWith("DejaVu Serif", new Uint8Array([1, 2, 3]));
+    expect(FontLoader.register).toHaveBeenCalledWith("DejaVu Sans", new Uint8Array([1, 2, 3]));
     const methods = sim.host.log.calls("joxa_core_kit").map((c) => c.method);
     expect(methods.sort()).toEqual([
       "font.loadCurrent",

@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { HostError } from "../../devhost/core/host_error";
 import { connectInProcessHost } from "../../devhost/core/in_process";
 import type { SimulatedHost } from "../../devhost/core/simulated_host";
+import { JoxaModuleError } from "../module_manager/joxa_module_error";
+import { ToolkitErrors } from "../platform/errors/toolkit_errors";
 import { JoxaCrashlytics, routeInfo } from "./crashlytics";
 
 const frames = (n: number, from = 0) =>
@@ -99,6 +102,27 @@ describe("JoxaCrashlytics", () => {
       { library: "a.js", line: 2, method: "b.c", class: "A" },
       { library: "a.js", line: 3, method: "", class: null },
     ]);
+  });
+});
+
+describe("JoxaCrashlytics behind the global error capture", () => {
+  it("does not report its own failing report", async () => {
+    const failed = vi.spyOn(console, "error").mockImplementation(() => {});
+    let attempts = 0;
+    sim.host.handle("joxa_crashlytics", () => {
+      attempts += 1;
+      throw new HostError("500", "crash service down");
+    });
+    sim.host.handle("joxa_guest_track", () => {
+      throw new HostError("500", "analytics down");
+    });
+    JoxaModuleError.loadErrorHandle(JoxaCrashlytics.instance, async () => {});
+    const error = new Error("boom");
+    ToolkitErrors.report({ exception: error, stack: error.stack ?? null, library: "widgets library" });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    JoxaModuleError.uninstall();
+    expect(attempts).toBe(1);
+    expect(failed).toHaveBeenCalledWith("crash report failed:", expect.anything());
   });
 });
 

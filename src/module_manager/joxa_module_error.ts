@@ -12,7 +12,9 @@ let uninstallRuntimeHooks: (() => void) | null = null;
 
 function reportError(crash: JoxaCrashlyticsAbstract | null, details: ErrorDetails): void {
   if (!crash) return;
-  void crash.onError(details);
+  // A report that fails is not reported again: the failure of a broken crash channel would come back as a
+  // new error, and its report would fail the same way, without end.
+  crash.onError(details).catch((error: unknown) => console.error("crash report failed:", error));
 }
 
 /** Global error capture: every uncaught error of the views, of the page and of asynchronous work is reported. */

@@ -68,6 +68,9 @@ export class AccountFlows {
   /** Sends a verification code for the flow, after the checks a real service makes first. */
   requestCode(record: Record<string, unknown>): FlowResult {
     const { account, countryCode, viewType } = requestOf(record);
+    if (this.world.codes.unreachable) {
+      return { ok: false, error: this.world.error(HostStatus.network, "The network is not available", true) };
+    }
     const illegal = this.illegal(account);
     if (illegal) return illegal;
     const existing = this.world.accounts.find(account, countryCode);

@@ -18,6 +18,8 @@ function keyOf(account: string, countryCode: string, viewType: number | null): s
 export class AuthCodeStore extends HostStore {
   private readonly codes = new Map<string, string>();
   private lastSent: SentCode | null = null;
+  /** The code service cannot be reached: every code request fails as a network failure. */
+  unreachable = false;
 
   constructor(private readonly random: () => number = Math.random) {
     super();
@@ -25,6 +27,11 @@ export class AuthCodeStore extends HostStore {
 
   get last(): SentCode | null {
     return this.lastSent;
+  }
+
+  setUnreachable(unreachable: boolean): void {
+    this.unreachable = unreachable;
+    this.changed();
   }
 
   send(account: string, countryCode: string, viewType: number | null): SentCode {

@@ -38,4 +38,5 @@ export const HostStatus = {
   notSignedIn: "USER_NOT_LOGIN",
   noSms: "SMS_NOT_SUPPORTED",
   unknownLogin: "SOCIAL_NOT_SUPPORTED",
+  network: "NETWORK_UNREACHABLE",
 } as const;

@@ -1,5 +1,7 @@
 import { stackOf } from "../errors/error_details";
 import { ToolkitErrors } from "../errors/toolkit_errors";
+import { afterNextPaint } from "./after_paint";
+import { PlatformDispatcher, type TimingsCallback } from "./platform_dispatcher";
 
 type FrameCallback = () => void;
 type FrameRequestListener = (forced: boolean) => void;
@@ -7,18 +9,6 @@ type FrameRequestListener = (forced: boolean) => void;
 let postFrameCallbacks: FrameCallback[] = [];
 let frameWatched = false;
 const requestListeners = new Set<FrameRequestListener>();
-
-/** Runs after the browser has painted the next frame: a frame callback, then a task queued behind its paint. */
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      run();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 function runPostFrameCallbacks(): void {
   frameWatched = false;
@@ -55,6 +45,14 @@ export const SchedulerBinding = {
   /** Asks for a frame now, drawn even while the module is not visible: the root renders synchronously. */
   scheduleForcedFrame(): void {
     for (const listener of [...requestListeners]) listener(true);
+  },
+
+  /**
+   * Reports the timings of the frames that draw something, after each of them; returns what stops the
+   * reports. Listening keeps the frames of the platform dispatcher running.
+   */
+  addTimingsCallback(callback: TimingsCallback): () => void {
+    return PlatformDispatcher.addTimingsCallback(callback);
   },
 
   /** Called for every frame request; returns what stops it. */

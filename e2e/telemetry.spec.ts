@@ -1,0 +1,139 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openDevHost } from "./dev_host";
+
+const kTagGuestFPS = "869b68835653a9f10fc6696330d84c04";
+const kTagGuestPageCostTime = "72ec4276d40fadecc6ca41809c1b9e23";
+const kTagGuestStartTime = "4dc4655e2af069660a75f361a4d59ca3";
+const kGuestErrorMD5EventId = "ba8cc82ff9c423a834c8046fd8ddb3de";
+
+/** The attributes of the analytics events with this id that the dev host received, oldest first. */
+async function events(page: Page, id: string): Promise<Record<string, unknown>[]> {
+  const texts = await page
+    .getByRole("region", { name: "Analytics events" })
+    .locator(`li[data-event="${id}"] code`)
+    .allInnerTexts();
+  return texts.map((text) => JSON.parse(text));
+}
+
+async function crashReports(page: Page): Promise<Record<string, unknown>[]> {
+  const texts = await page.getByRole("region", { name: "Crash reports" }).locator("li code").allInnerTexts();
+  return texts.map((text) => JSON.parse(text));
+}
+
+async function openTimedPage(page: Page, name: string): Promise<void> {
+  await page.getByLabel("Open with its open time").selectOption(name);
+  await page.getByRole("button", { name: "Open timed page" }).click();
+}
+
+test.describe("performance monitor", () => {
+  test("a page opened with its open time sends the start time once per run and a page cost each time", async ({
+    page,
+  }) => {
+    const { module } = await openDevHost(page);
+    await expect(module.locator('[data-unique-id="container_1"]')).toBeVisible();
+
+    await openTimedPage(page, "forgot_password");
+    await expect(module.locator('[data-unique-id="container_2"]')).toBeVisible();
+    await expect.poll(() => events(page, kTagGuestPageCostTime)).toHaveLength(1);
+    await openTimedPage(page, "registernew");
+    await expect.poll(() => events(page, kTagGuestPageCostTime)).toHaveLength(2);
+
+    const starts = await events(page, kTagGuestStartTime);
+    expect(starts).toEqual([{ time: expect.any(Number), pageName: "forgot_password" }]);
+    expect(starts[0].time).toBeGreaterThanOrEqual(0);
+    const costs = await events(page, kTagGuestPageCostTime);
+    expect(costs.map((c) => c.pagePath)).toEqual(["forgot_password", "registernew"]);
+    for (const cost of costs) expect(cost.time).toEqual(expect.any(Number));
+  });
+
+  test("a page's drawn frames give its frame rate when its container closes", async ({ page }) => {
+    const { module } = await openDevHost(page);
+    await expect(module.locator('[data-unique-id="container_1"]')).toBeVisible();
+    await openTimedPage(page, "forgot_password");
+    await expect(module.locator('[data-unique-id="container_2"]')).toBeVisible();
+    await page.getByLabel("Theme").selectOption("dark");
+    await page.getByLabel("Theme").selectOption("light");
+    await page.getByRole("button", { name: "Back", exact: true }).click();
+    await expect(module.locator('[data-unique-id="container_2"]')).toHaveCount(0);
+    await expect.poll(() => events(page, kTagGuestFPS)).toHaveLength(1);
+    const [fps] = await events(page, kTagGuestFPS);
+    expect(fps.pageName).toBe("forgot_password");
+    expect(fps.fps).toBeGreaterThan(0);
+    expect(fps.fps).toBeLessThanOrEqual(60);
+  });
+});
+
+test.describe("crash reporter", () => {
+  test("a thrown error is reported with the page trail and its frames; the same error again is a repeat", async ({
+    page,
+  }) => {
+    const { module } = await openDevHost(page);
+    await expect(module.locator('[data-unique-id="container_1"]')).toBeVisible();
+    const raise = () =>
+      module.evaluate(() => {
+        const target = window as unknown as { failLater?: () => void };
+        target.failLater ??= function failLater() {
+          setTimeout(function throwsInModule() {
+            throw new Error("boom in a handler");
+          });
+        };
+        target.failLater();
+      });
+    await raise();
+    await expect.poll(() => crashReports(page)).toHaveLength(1);
+    const [report] = (await crashReports(page)) as { message: string; trace: Record<string, unknown>[] }[];
+    expect(report.message).toMatch(
+      /^\[Message\] : Error: boom in a handler \n\[Cause\] : .+ in throwsInModule$/,
+    );
+    const [digest, trail, ...frames] = report.trace;
+    expect(digest.library).toMatch(/^[0-9a-f]{32}$/);
+    expect(trail.library).toBe("RoutePaths: *->[JoxaLoginPage-login]");
+    expect(frames[0]).toMatchObject({ method: "throwsInModule", line: expect.any(Number) });
+
+    await raise();
+    await expect.poll(() => events(page, kGuestErrorMD5EventId)).toHaveLength(1);
+    expect(await crashReports(page)).toHaveLength(1);
+    const [repeat] = await events(page, kGuestErrorMD5EventId);
+    expect(repeat.guestError).toBe(digest.library);
+  });
+});
+
+interface InspectedElement {
+  typeName: string | null;
+  box: { x: number; y: number; width: number; height: number } | null;
+}
+interface PageTrackSnapshot {
+  currentPage: string | null;
+  currentPageElement: InspectedElement | null;
+  currentSearchElement: InspectedElement | null;
+}
+
+test.describe("current-page tracking", () => {
+  test("finds the page on screen and its element, for the first page and for a page the host opens", async ({
+    page,
+  }) => {
+    const { module } = await openDevHost(page, { entry: "test" });
+    const snapshot = () =>
+      module.evaluate(() =>
+        (window as unknown as { joxaPageTrack: { snapshot(): PageTrackSnapshot } }).joxaPageTrack.snapshot(),
+      );
+    await expect(module.locator('[data-unique-id="container_1"]')).toBeVisible();
+    await expect.poll(async () => (await snapshot()).currentPageElement?.typeName).toBe("JoxaLoginPage");
+    const login = await snapshot();
+    expect(login.currentPage).toBe("JoxaLoginPage");
+    expect(login.currentSearchElement?.typeName).toBe("BoostContainerManager");
+    // The page fills its container, in the module's own coordinates.
+    const screen = await module.locator('[data-unique-id="container_1"]').evaluate((el) => {
+      const { x, y, width, height } = el.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    expect(login.currentPageElement?.box).toEqual(screen);
+
+    await page.getByLabel("Open as the host").selectOption("intelligence_tab");
+    await page.getByRole("button", { name: "Open page" }).click();
+    await expect
+      .poll(async () => (await snapshot()).currentPageElement?.typeName)
+      .toBe("JoxaIntelligencePage");
+    expect((await snapshot()).currentPage).toBe("JoxaIntelligencePage");
+  });
+});

@@ -1,0 +1,36 @@
+import { Logger } from "../logger";
+import { EventUploader } from "../uploader/event_uploader";
+import type { ApmPlatform } from "./apm_platform";
+import { nowMs } from "./apm_platform";
+import type { RouteInfo } from "./route_info";
+import { SimpleNavigatorObserver } from "./simple_navigator_observer";
+
+/** What the launcher observer reads and sets on the hub. */
+export interface LaunchTimes {
+  readonly platform: ApmPlatform;
+  firstPageStartTime: number;
+}
+
+/** Times the start of the first page and the cost of every page: from its Init step to its first frame. */
+export class LauncherObserver extends SimpleNavigatorObserver {
+  constructor(private readonly hub: LaunchTimes) {
+    super();
+  }
+
+  override didFirstGuestPage(route: RouteInfo): void {
+    if (this.hub.firstPageStartTime >= 0 || route.startPageTime === undefined) return;
+    this.hub.firstPageStartTime = route.startPageTime;
+    const time = nowMs(this.hub.platform) - this.hub.firstPageStartTime;
+    EventUploader.instance.uploadGuestStartTime(time, route.name);
+  }
+
+  override didPush(route: RouteInfo): void {
+    const platform = this.hub.platform;
+    const start = nowMs(platform);
+    platform.addPostFrameCallback(() => {
+      const cost = nowMs(platform) - start;
+      Logger.d(`[${route.name}] 页面耗时 => ${cost} ms`);
+      EventUploader.instance.uploadGuestPageCostTime(cost, route.name);
+    });
+  }
+}

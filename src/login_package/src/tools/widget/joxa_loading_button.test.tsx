@@ -1,0 +1,108 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { JoxaTheme } from "../../../../core_kit/joxa_theme";
+import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
+import { JoxaLoadingButton, loadingButtonRootParams } from "./joxa_loading_button";
+import {
+  JoxaLoadingButtonController,
+  JoxaLoadingButtonStatus,
+  JoxaLoadingButtonType,
+} from "./joxa_loading_button_controller";
+
+afterEach(cleanup);
+
+const button = () => screen.getByRole("button");
+const spinner = () => screen.queryByRole("progressbar");
+
+describe("JoxaLoadingButtonController", () => {
+  it.each([
+    [
+      JoxaLoadingButtonStatus.disable,
+      (c: JoxaLoadingButtonController) => c.start(),
+      JoxaLoadingButtonStatus.loading,
+    ],
+    [
+      JoxaLoadingButtonStatus.loading,
+      (c: JoxaLoadingButtonController) => c.end(),
+      JoxaLoadingButtonStatus.normal,
+    ],
+    [
+      JoxaLoadingButtonStatus.loading,
+      (c: JoxaLoadingButtonController) => c.makeEnable(true),
+      JoxaLoadingButtonStatus.normal,
+    ],
+    [
+      JoxaLoadingButtonStatus.loading,
+      (c: JoxaLoadingButtonController) => c.makeEnable(false),
+      JoxaLoadingButtonStatus.disable,
+    ],
+  ])("from %s %o gives %s and tells the listeners", (from, change, to) => {
+    const controller = new JoxaLoadingButtonController(from);
+    const heard = vi.fn();
+    controller.subscribe(heard);
+    change(controller);
+    expect(controller.value).toBe(to);
+    expect(heard).toHaveBeenCalledOnce();
+  });
+});
+
+describe("JoxaLoadingButton", () => {
+  it("without a controller calls onTap on every tap and never shows the spinner", () => {
+    const onTap = vi.fn();
+    render(<JoxaLoadingButton loadingButtonText="Sign in" onTap={onTap} />);
+    fireEvent.click(button());
+    fireEvent.click(button());
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(spinner()).toBeNull();
+  });
+
+  it.each([JoxaLoadingButtonStatus.loading, JoxaLoadingButtonStatus.disable])(
+    "does nothing on a tap while %s",
+    (status) => {
+      const onTap = vi.fn();
+      render(<JoxaLoadingButton controller={new JoxaLoadingButtonController(status)} onTap={onTap} />);
+      fireEvent.click(button());
+      expect(onTap).not.toHaveBeenCalled();
+    },
+  );
+
+  it("shows loading after onTap, even over a status onTap set, and normal again on end", () => {
+    const controller = new JoxaLoadingButtonController(JoxaLoadingButtonStatus.normal);
+    render(<JoxaLoadingButton controller={controller} onTap={() => controller.makeEnable(false)} />);
+    fireEvent.click(button());
+    expect(controller.value).toBe(JoxaLoadingButtonStatus.loading);
+    expect(spinner()).not.toBeNull();
+    act(() => controller.end());
+    expect(spinner()).toBeNull();
+    expect(button().getAttribute("data-status")).toBe(JoxaLoadingButtonStatus.normal);
+  });
+
+  it.each([
+    [JoxaLoadingButtonStatus.normal, JoxaTheme.M1, JXThemeColor.N1(JoxaTheme.M1), false],
+    [JoxaLoadingButtonStatus.loading, JoxaTheme.M1, JXThemeColor.N1(JoxaTheme.M1), true],
+    [
+      JoxaLoadingButtonStatus.disable,
+      JXThemeColor.jx_disableColor(JoxaTheme.M1),
+      JXThemeColor.N4(JoxaTheme.M1),
+      false,
+    ],
+  ])("gives the page description the look of %s", (status, color, textColor, spinning) => {
+    expect(loadingButtonRootParams(status, { buttonType: JoxaLoadingButtonType.next })).toEqual({
+      loadingButtonText: "",
+      color,
+      textColor,
+      showLoadingActivityIndicator: spinning,
+      showNext: true,
+    });
+  });
+
+  it("narrows the text by the spinner's room while loading", () => {
+    const controller = new JoxaLoadingButtonController(JoxaLoadingButtonStatus.normal);
+    render(<JoxaLoadingButton controller={controller} loadingButtonText="Continue" />);
+    const text = screen.getByText("Continue");
+    expect(text.style.maxWidth).toBe("calc(100% - 32px)");
+    act(() => controller.start());
+    expect(text.style.maxWidth).toBe("calc(100% - 67px)");
+    expect(text.style.webkitLineClamp).toBe("2");
+  });
+});

@@ -1,0 +1,148 @@
+import { type CSSProperties, useEffect, useState } from "react";
+import { JoxaPathResource } from "../../../core_kit/joxa_path_resource";
+import type { Color } from "../../../platform/color/color";
+import type { JXImageConfigure, JXImageFit } from "../basic/jx_image_configure";
+import { imageUrlOf, type JXImageName } from "./jx_image_name";
+import { JXNormal } from "./jx_normal";
+
+export interface JXImageProps {
+  readonly name: JXImageName;
+  readonly configure: JXImageConfigure;
+  readonly className?: string;
+}
+
+/** Shown until the image's first frame is there, filling the space the box gives it. */
+const PLACEHOLDER: CSSProperties = {
+  width: "100%",
+  height: "100%",
+  backgroundColor: "rgba(216, 216, 216, 1)",
+};
+
+const MASK_SIZE: Record<JXImageFit, string> = {
+  none: "auto",
+  fill: "100% 100%",
+  contain: "contain",
+  cover: "cover",
+};
+
+interface FrameProps {
+  readonly src: string | null;
+  readonly fit: JXImageFit;
+  readonly tint?: Color;
+  /** Whether the box has a size of its own for the image to fill. */
+  readonly sized: boolean;
+}
+
+/**
+ * An image centred in its box without repetition, in the record's fit; a tint paints the image's shape in
+ * the colour. The placeholder shows until the first frame has loaded (a cached image has one at once).
+ */
+function JXImageFrame({ src, fit, tint, sized }: FrameProps) {
+  const [loaded, setLoaded] = useState<{ src: string; width: number; height: number } | null>(null);
+  const ready = src !== null && loaded?.src === src;
+  const fill = sized ? "100%" : undefined;
+  const image = src && (
+    <img
+      src={src}
+      alt=""
+      ref={(img) => {
+        if (img?.complete && img.naturalWidth > 0 && !ready) {
+          setLoaded({ src, width: img.naturalWidth, height: img.naturalHeight });
+        }
+      }}
+      onLoad={(e) =>
+        setLoaded({ src, width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
+      }
+      style={{
+        display: ready && !tint ? "block" : "none",
+        width: fill,
+        height: fill,
+        maxWidth: "100%",
+        objectFit: fit,
+        objectPosition: "center",
+      }}
+    />
+  );
+  const tinted = ready && tint && (
+    <span
+      role="img"
+      style={{
+        display: "block",
+        width: fill ?? loaded.width,
+        height: fill ?? loaded.height,
+        backgroundColor: tint.toCss(),
+        maskImage: `url("${src}")`,
+        maskRepeat: "no-repeat",
+        maskPosition: "center",
+        maskSize: MASK_SIZE[fit],
+      }}
+    />
+  );
+  return (
+    <>
+      {image}
+      {tinted}
+      {!ready && <div data-part="placeholder" style={PLACEHOLDER} />}
+    </>
+  );
+}
+
+type NativeBytes =
+  { state: "loading" } | { state: "failed" } | { state: "empty" } | { state: "ready"; url: string };
+
+/**
+ * The bytes of a host image resource, asked of the host for each image shown (the kit keeps no cache of its
+ * own), as an object URL that lives as long as the view shows it.
+ */
+function useNativeImage(name: string | null): NativeBytes {
+  const [bytes, setBytes] = useState<NativeBytes>({ state: "loading" });
+  useEffect(() => {
+    if (name === null) return;
+    let live = true;
+    let url: string | null = null;
+    setBytes({ state: "loading" });
+    JoxaPathResource.loadImage(name).then(
+      (data) => {
+        if (!live) return;
+        if (!data || data.length === 0) return setBytes({ state: "empty" });
+        url = URL.createObjectURL(new Blob([data as Uint8Array<ArrayBuffer>]));
+        setBytes({ state: "ready", url });
+      },
+      (error: unknown) => {
+        console.log(`JXImage native ${name}: ${String(error)}`);
+        if (live) setBytes({ state: "failed" });
+      },
+    );
+    return () => {
+      live = false;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [name]);
+  return bytes;
+}
+
+/**
+ * A configured image in the kit's box: a host resource, a file, an asset or a URL (http and https only). An
+ * image that cannot be loaded keeps its placeholder; a host resource that has no bytes takes no space.
+ */
+export function JXImage({ name, configure, className }: JXImageProps) {
+  const sized = configure.width !== undefined || configure.height !== undefined;
+  const native = useNativeImage(name.type === "native" ? name.name : null);
+  let src = imageUrlOf(name);
+  if (name.type === "native") {
+    if (native.state === "empty") {
+      return (
+        <JXNormal config={configure} className={className}>
+          <span style={{ display: "block", width: 0, height: 0 }} />
+        </JXNormal>
+      );
+    }
+    src = native.state === "ready" ? native.url : null;
+  }
+  return (
+    <JXNormal config={configure} className={className}>
+      <JXImageFrame src={src} fit={configure.resize ?? "contain"} tint={configure.tintColor} sized={sized} />
+    </JXNormal>
+  );
+}
+JXImage.displayName = "JXImage";

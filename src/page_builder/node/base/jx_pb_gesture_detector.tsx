@@ -1,0 +1,37 @@
+import { type ReactElement, useEffect, useRef } from "react";
+import { type JXPBTapCallbacks, JXPBTapRecognizer } from "./jx_pb_tap_recognizer";
+import {
+  type JXPBPointerHandlers,
+  type JXPBWrapAcceptingProps,
+  jxpbAcceptsWrap,
+  jxpbMergeWrap,
+  jxpbWrapView,
+} from "./jx_pb_wrap";
+
+export interface JXPBGestureDetectorProps extends JXPBTapCallbacks, JXPBWrapAcceptingProps {
+  readonly child: ReactElement | null;
+}
+
+/**
+ * A node's gesture wrapper: tap, long press and double tap on the child's root element. The recogniser
+ * lives as long as the view, so a rebuild in the middle of a gesture does not lose it.
+ */
+export const JXPBGestureDetector = jxpbAcceptsWrap(function JXPBGestureDetector(
+  props: JXPBGestureDetectorProps,
+) {
+  const { child, onTap, onLongPress, onDoubleTap, jxpbWrap } = props;
+  const recognizer = useRef<JXPBTapRecognizer | null>(null);
+  recognizer.current ??= new JXPBTapRecognizer();
+  const current = recognizer.current;
+  current.callbacks = { onTap, onLongPress, onDoubleTap };
+  useEffect(() => () => current.dispose(), [current]);
+  const handlers: JXPBPointerHandlers = {
+    onPointerDown: (event) => {
+      if (event.button === 0) current.pointerDown(event.pointerId, { x: event.clientX, y: event.clientY });
+    },
+    onPointerMove: (event) => current.pointerMove(event.pointerId, { x: event.clientX, y: event.clientY }),
+    onPointerUp: (event) => current.pointerUp(event.pointerId, { x: event.clientX, y: event.clientY }),
+    onPointerCancel: (event) => current.pointerCancel(event.pointerId),
+  };
+  return jxpbWrapView(child, jxpbMergeWrap({ handlers }, jxpbWrap));
+});

@@ -1,0 +1,48 @@
+import { useLayoutEffect, useReducer, useRef } from "react";
+import type { JXPBView } from "../../base/jx_pb_node";
+import type { JXPBNodeRuntime } from "./jx_pb_node_runtime";
+import { type JXPBWrapAcceptingProps, jxpbAcceptsWrap, jxpbWrapView } from "./jx_pb_wrap";
+
+export interface JXPBStatefulWidgetProps extends JXPBWrapAcceptingProps {
+  readonly runtime: JXPBNodeRuntime;
+  /** Builds the node's view again, with the same runtime. */
+  readonly builder: () => JXPBView | null;
+}
+
+function fire(runtime: JXPBNodeRuntime, event: string): void {
+  runtime.node?.triggerAction(runtime, event, null);
+}
+
+const emptyBox = <div style={{ width: 0, height: 0 }} />;
+
+/**
+ * The view of an "openState" node: the set-state action rebuilds it alone. Its lifecycle reaches the node
+ * as the events "initState" and "didChangeDependencies" (mounted), "didUpdateWidget" (the parent built a
+ * new view for this place) and "dispose" (removed), fired with the runtime of the current view.
+ */
+export const JXPBStatefulWidget = jxpbAcceptsWrap(function JXPBStatefulWidget(
+  props: JXPBStatefulWidgetProps,
+) {
+  const { runtime, builder, jxpbWrap } = props;
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const latest = useRef(props);
+  const previous = useRef<JXPBStatefulWidgetProps | null>(null);
+  latest.current = props;
+  runtime.setStateCallback = rebuild;
+
+  useLayoutEffect(() => {
+    fire(latest.current.runtime, "initState");
+    fire(latest.current.runtime, "didChangeDependencies");
+    return () => fire(latest.current.runtime, "dispose");
+  }, []);
+
+  useLayoutEffect(() => {
+    if (previous.current !== null && previous.current !== latest.current) {
+      fire(latest.current.runtime, "didUpdateWidget");
+    }
+    previous.current = latest.current;
+  });
+
+  const view = builder() ?? emptyBox;
+  return jxpbWrap === undefined ? view : jxpbWrapView(view, jxpbWrap);
+});

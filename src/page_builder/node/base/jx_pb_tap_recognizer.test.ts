@@ -1,0 +1,89 @@
+import { describe, expect, it } from "vitest";
+import type { Clock, TimerHandle } from "../../../platform/clock/clock";
+import { JXPBTapRecognizer, kDoubleTapTimeout, kLongPressTimeout } from "./jx_pb_tap_recognizer";
+
+/** A clock whose time moves only when the test says. */
+function fakeClock() {
+  let now = 0;
+  let nextId = 1;
+  const timers = new Map<number, { at: number; fn: () => void }>();
+  const clock: Clock = {
+    now: () => now,
+    setTimeout: (fn, ms) => {
+      const id = nextId++;
+      timers.set(id, { at: now + ms, fn });
+      return id as unknown as TimerHandle;
+    },
+    clearTimeout: (handle) => void timers.delete(handle as unknown as number),
+    setInterval: () => {
+      throw new Error("not used");
+    },
+    clearInterval: () => {},
+  };
+  const advance = (ms: number) => {
+    now += ms;
+    for (const [id, timer] of [...timers]) {
+      if (timer.at <= now) {
+        timers.delete(id);
+        timer.fn();
+      }
+    }
+  };
+  return { clock, advance };
+}
+
+function setup(callbacks: ("onTap" | "onLongPress" | "onDoubleTap")[]) {
+  const { clock, advance } = fakeClock();
+  const events: string[] = [];
+  const recognizer = new JXPBTapRecognizer(clock);
+  for (const name of callbacks) recognizer.callbacks[name] = () => events.push(name);
+  const press = (x = 0, holdMs = 50) => {
+    recognizer.pointerDown(1, { x, y: 0 });
+    advance(holdMs);
+    recognizer.pointerUp(1, { x, y: 0 });
+  };
+  return { recognizer, events, advance, press };
+}
+
+describe("JXPBTapRecognizer", () => {
+  it("taps at once without a double-tap callback", () => {
+    const { events, press } = setup(["onTap"]);
+    press();
+    expect(events).toEqual(["onTap"]);
+  });
+
+  it("waits for a second tap when there is a double-tap callback", () => {
+    const { events, press, advance } = setup(["onTap", "onDoubleTap"]);
+    press();
+    expect(events).toEqual([]);
+    advance(kDoubleTapTimeout);
+    expect(events).toEqual(["onTap"]);
+    press();
+    advance(100);
+    press();
+    advance(kDoubleTapTimeout);
+    expect(events).toEqual(["onTap", "onDoubleTap"]);
+  });
+
+  it("makes a long hold a long press and no tap", () => {
+    const { events, press } = setup(["onTap", "onLongPress"]);
+    press(0, kLongPressTimeout + 10);
+    expect(events).toEqual(["onLongPress"]);
+  });
+
+  it("drops a pointer that moves past the touch slop", () => {
+    const { events, recognizer } = setup(["onTap", "onLongPress"]);
+    recognizer.pointerDown(1, { x: 0, y: 0 });
+    recognizer.pointerMove(1, { x: 30, y: 0 });
+    recognizer.pointerUp(1, { x: 30, y: 0 });
+    expect(events).toEqual([]);
+  });
+
+  it("fires nothing after it is disposed", () => {
+    const { events, press, advance, recognizer } = setup(["onTap", "onDoubleTap"]);
+    press();
+    recognizer.dispose();
+    advance(kDoubleTapTimeout);
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,103 @@
+import { type Clock, systemClock, type TimerHandle } from "../../../platform/clock/clock";
+
+/** The toolkit's gesture constants, logical pixels and milliseconds. */
+export const kTouchSlop = 18;
+export const kDoubleTapSlop = 100;
+export const kDoubleTapTimeout = 300;
+export const kLongPressTimeout = 500;
+
+export interface JXPBTapCallbacks {
+  onTap?: () => void;
+  onLongPress?: () => void;
+  onDoubleTap?: () => void;
+}
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+
+/**
+ * Tap, long press and double tap of one primary pointer, decided as the toolkit's gesture arena decides
+ * them: a pointer that moves past the touch slop is no gesture; holding past the long-press timeout is a
+ * long press and no tap; with a double-tap callback a tap waits for the double-tap timeout, and a second
+ * tap near the first within it is a double tap instead. The callbacks are read when they fire.
+ */
+export class JXPBTapRecognizer {
+  callbacks: JXPBTapCallbacks = {};
+  private pointer: number | null = null;
+  private downAt: Point | null = null;
+  private longPressTimer: TimerHandle | null = null;
+  private longPressed = false;
+  private firstTap: { at: Point; timer: TimerHandle } | null = null;
+
+  constructor(private readonly clock: Clock = systemClock) {}
+
+  pointerDown(pointer: number, at: Point): void {
+    if (this.pointer !== null) return;
+    this.pointer = pointer;
+    this.downAt = at;
+    this.longPressed = false;
+    if (this.callbacks.onLongPress !== undefined) {
+      this.longPressTimer = this.clock.setTimeout(() => {
+        this.longPressTimer = null;
+        this.longPressed = true;
+        this.callbacks.onLongPress?.();
+      }, kLongPressTimeout);
+    }
+  }
+
+  pointerMove(pointer: number, at: Point): void {
+    if (pointer !== this.pointer || this.downAt === null) return;
+    if (distance(at, this.downAt) > kTouchSlop) this.reset();
+  }
+
+  pointerUp(pointer: number, at: Point): void {
+    if (pointer !== this.pointer) return;
+    const tapped = !this.longPressed && this.downAt !== null && distance(at, this.downAt) <= kTouchSlop;
+    this.reset();
+    if (tapped) this.tap(at);
+  }
+
+  pointerCancel(pointer: number): void {
+    if (pointer === this.pointer) this.reset();
+  }
+
+  dispose(): void {
+    this.reset();
+    this.clearFirstTap();
+  }
+
+  private tap(at: Point): void {
+    if (this.callbacks.onDoubleTap === undefined) {
+      this.callbacks.onTap?.();
+      return;
+    }
+    const first = this.firstTap;
+    if (first !== null && distance(at, first.at) <= kDoubleTapSlop) {
+      this.clearFirstTap();
+      this.callbacks.onDoubleTap();
+      return;
+    }
+    this.clearFirstTap();
+    const timer = this.clock.setTimeout(() => {
+      this.firstTap = null;
+      this.callbacks.onTap?.();
+    }, kDoubleTapTimeout);
+    this.firstTap = { at, timer };
+  }
+
+  private clearFirstTap(): void {
+    if (this.firstTap !== null) this.clock.clearTimeout(this.firstTap.timer);
+    this.firstTap = null;
+  }
+
+  private reset(): void {
+    if (this.longPressTimer !== null) this.clock.clearTimeout(this.longPressTimer);
+    this.longPressTimer = null;
+    this.pointer = null;
+    this.downAt = null;
+  }
+}
