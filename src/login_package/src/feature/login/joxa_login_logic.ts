@@ -14,6 +14,10 @@ import type { StreamSubscription } from "../../../../platform/stream/broadcast_s
 import { TextEditingController } from "../../../../platform/text/text_editing_controller";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
 import {
+  JoxaLoadingButtonController,
+  JoxaLoadingButtonStatus,
+} from "../../tools/widget/joxa_loading_button_controller";
+import {
   JoxaAccountSelectPrivacyEvent,
   JoxaLoginChangeCountryModelEvent,
   JoxaLoginErrorEvent,
@@ -21,17 +25,6 @@ import {
   JoxaLoginInitEvent,
 } from "./joxa_login_event";
 import { type JoxaLoginState, LoginType } from "./joxa_login_state";
-
-/**
- * What the logic and the page drive of the login button's controller (the account controls' loading-button
- * controller has this shape): normal, loading or disabled.
- */
-export interface LoginButtonControl {
-  start(): void;
-  end(): void;
-  makeEnable(enable: boolean): void;
-  dispose(): void;
-}
 
 /** The host fires this after the verification page bound an e-mail address to the account. */
 const kBindEmailSuccess = "joxa_account_bind_email_success";
@@ -67,11 +60,10 @@ export class JoxaLoginLogic extends EventStateLogic<JoxaLoginEvent, JoxaLoginSta
   private validationRun = 0;
   private bindEmailSubscription: StreamSubscription | null = null;
 
-  constructor(
-    initial: JoxaLoginState,
-    /** Starts disabled: nothing can be sent before an account and a password are typed. */
-    readonly buttonController: LoginButtonControl,
-  ) {
+  /** Starts disabled: nothing can be sent before an account and a password are typed. */
+  readonly buttonController = new JoxaLoadingButtonController(JoxaLoadingButtonStatus.disable);
+
+  constructor(initial: JoxaLoginState) {
     super(initial);
     for (const [proxy, caseName] of this.proxies) void proxy.create(caseName);
     this.accountController.text = initial.account;

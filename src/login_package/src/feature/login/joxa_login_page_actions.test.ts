@@ -34,7 +34,7 @@ async function open(platform: OperatingSystem, account: string, password = SEEDE
 }
 
 async function logIn() {
-  button.start();
+  logic.buttonController.start();
   actions.login();
   await flushBridge(30);
   await logic.settled();

@@ -5,28 +5,29 @@ import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
 import { JoxaProxyManager } from "../../../../channel_proxy/src/joxa_proxy_manager";
 import { JoxaEventBus } from "../../../../core_kit/joxa_event_bus";
 import type { OperatingSystem } from "../../../../platform/os/platform";
-import { JoxaLoginLogic, type LoginButtonControl } from "./joxa_login_logic";
+import {
+  type JoxaLoadingButtonController,
+  JoxaLoadingButtonStatus,
+} from "../../tools/widget/joxa_loading_button_controller";
+import { JoxaLoginLogic } from "./joxa_login_logic";
 import { JoxaLoginState } from "./joxa_login_state";
 
-/** Records what the logic and the page ask of the login button. */
-export class ButtonRecorder implements LoginButtonControl {
-  /** Every status change, as "normal", "loading" or "disable". */
+const kStatusNames: Record<JoxaLoadingButtonStatus, string> = {
+  [JoxaLoadingButtonStatus.normal]: "normal",
+  [JoxaLoadingButtonStatus.loading]: "loading",
+  [JoxaLoadingButtonStatus.disable]: "disable",
+};
+
+/** Records every status change of a login button, as "normal", "loading" or "disable". */
+export class ButtonRecorder {
   readonly statuses: string[] = [];
-  disposed = false;
-  start() {
-    this.statuses.push("loading");
+
+  constructor(readonly controller: JoxaLoadingButtonController) {
+    controller.subscribe(() => this.statuses.push(kStatusNames[controller.value]));
   }
-  end() {
-    this.statuses.push("normal");
-  }
-  makeEnable(enable: boolean) {
-    this.statuses.push(enable ? "normal" : "disable");
-  }
-  dispose() {
-    this.disposed = true;
-  }
+
   get last() {
-    return this.statuses.at(-1);
+    return kStatusNames[this.controller.value];
   }
 }
 
@@ -41,8 +42,8 @@ export function connectLoginHost(platform: OperatingSystem = "android"): Simulat
 
 /** A login logic whose data init has finished. */
 export async function startLoginLogic(state = new JoxaLoginState("")) {
-  const button = new ButtonRecorder();
-  const logic = new JoxaLoginLogic(state, button);
+  const logic = new JoxaLoginLogic(state);
+  const button = new ButtonRecorder(logic.buttonController);
   await flushBridge(30);
   await logic.settled();
   return { logic, button };
