@@ -9,6 +9,7 @@ import { HostStore } from "./host_store";
 import { LoginFailureChoice } from "./login_failures";
 import { RegionStore } from "./region_store";
 import { RouteBridgeState } from "./route_bridge";
+import { SocialLoginStore } from "./third_login_channel";
 
 /** The dashboard's side of the host: which card list it serves and what the module told it. */
 export class DashboardState extends HostStore {
@@ -44,6 +45,7 @@ export class ProxyWorld {
   readonly flows = new AccountFlows(this);
   readonly routeBridge = new RouteBridgeState();
   readonly loginFailure = new LoginFailureChoice();
+  readonly socialLogins = new SocialLoginStore();
 
   constructor(
     private readonly os: () => OperatingSystem,
