@@ -1,6 +1,7 @@
 // Runs every benchmark and prints its figures; nothing here asserts a timing.
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
+import { benchDashboard } from "../bench/dashboard.mjs";
 import { benchStartup } from "../bench/startup.mjs";
 
 if (readdirSync("bench").some((f) => f.endsWith(".bench.ts"))) {
@@ -8,3 +9,4 @@ if (readdirSync("bench").some((f) => f.endsWith(".bench.ts"))) {
   if (run.status !== 0) process.exitCode = 1;
 }
 await benchStartup();
+await benchDashboard();

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import type { OperatingSystem } from "../../src/platform/os/platform";
 import type { SimulatedHost } from "../core/simulated_host";
 import { CallLogView } from "./call_log_view";
+import { DashboardControls } from "./dashboard_controls";
 import { createFrameHostTransport } from "./frame_host_transport";
 import { HostStateControls } from "./host_state_controls";
 import { LoginControls } from "./login_controls";
@@ -67,6 +68,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <ProxyControls world={simulated.proxy.world} />
         <LoginControls world={simulated.proxy.world} />
         <RegisterControls world={simulated.proxy.world} />
+        <DashboardControls simulated={simulated} />
         <TelemetryView simulated={simulated} />
       </section>
       <CallLogView log={simulated.host.log} />

@@ -50,7 +50,8 @@ export function cardMap(index: number): Record<string, unknown> {
     cardId: `card-${index + 1}`,
     title: `${KINDS[typeStyle]} card ${index + 1}`,
     content: `Content of card ${index + 1}`,
-    showType: typeStyle === 3 ? 1 : 0,
+    // Each kind in a show type the dashboard keeps while the kind's switch is on.
+    showType: typeStyle === 3 ? 3 : typeStyle === 6 ? "4" : 1,
     // The host sends the code as text or as a number.
     typeStyle: index % 2 ? String(typeStyle) : typeStyle,
     jumpUrl: `devhost://card/${index + 1}`,

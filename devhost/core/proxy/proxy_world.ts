@@ -3,7 +3,7 @@ import type { HostSession } from "../session";
 import { AccountFlows } from "./account_flows";
 import { AccountStore } from "./account_store";
 import { AuthCodeStore } from "./auth_code_store";
-import type { CardFixtureSize } from "./card_fixtures";
+import { type CardFixtureSize, cardFixture } from "./card_fixtures";
 import { hostErrorMap } from "./host_error_map";
 import { HostStore } from "./host_store";
 import { LoginFailureChoice } from "./login_failures";
@@ -11,10 +11,42 @@ import { RegionStore } from "./region_store";
 import { RouteBridgeState } from "./route_bridge";
 import { SocialLoginStore } from "./third_login_channel";
 
+/** The dashboard's operations that answer through callbacks. */
+export const DASHBOARD_CALLBACK_CALLS = [
+  "getIntelligencePageCardData",
+  "featureEnable",
+  "sportHealthEnable",
+] as const;
+export type DashboardCallbackCall = (typeof DASHBOARD_CALLBACK_CALLS)[number];
+
+/** How the host answers one of them: as it should, with a failure, with a value of the wrong type, or never. */
+export const ANSWER_MODES = ["answer", "failure", "wrongType", "noAnswer"] as const;
+export type AnswerMode = (typeof ANSWER_MODES)[number];
+
+/** The dashboard's answers that the dev host page can switch. */
+export const DASHBOARD_SWITCHES = [
+  "pageVisible",
+  "featureEnabled",
+  "sportHealthEnabled",
+  "locationEnabled",
+  "gatewayEnabled",
+  "multipathVideoEnabled",
+] as const;
+export type DashboardSwitch = (typeof DASHBOARD_SWITCHES)[number];
+
 /** The dashboard's side of the host: which card list it serves and what the module told it. */
 export class DashboardState extends HostStore {
+  static readonly homes = ["home-1", "home-2"] as const;
   fixture: CardFixtureSize = 3;
-  readonly homeId = "home-1";
+  /** Served in place of the fixture when set: card lists that a fixture does not hold, for tests. */
+  cards: unknown[] | null = null;
+  homeId: string = DashboardState.homes[0];
+  readonly answers: Record<DashboardCallbackCall, AnswerMode> = {
+    getIntelligencePageCardData: "answer",
+    featureEnable: "answer",
+    sportHealthEnable: "answer",
+  };
+  pageVisible = true;
   featureEnabled = true;
   sportHealthEnabled = true;
   locationEnabled = true;
@@ -26,6 +58,26 @@ export class DashboardState extends HostStore {
 
   setFixture(size: CardFixtureSize): void {
     this.fixture = size;
+    this.changed();
+  }
+
+  setHome(homeId: string): void {
+    this.homeId = homeId;
+    this.changed();
+  }
+
+  setAnswer(call: DashboardCallbackCall, mode: AnswerMode): void {
+    this.answers[call] = mode;
+    this.changed();
+  }
+
+  /** The card list the host delivers now. */
+  cardList(): unknown[] {
+    return this.cards ?? cardFixture(this.fixture);
+  }
+
+  setSwitch(name: DashboardSwitch, on: boolean): void {
+    this[name] = on;
     this.changed();
   }
 

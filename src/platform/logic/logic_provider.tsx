@@ -2,7 +2,7 @@ import { type Context, createContext, type ReactNode, useContext, useSyncExterna
 import type { EventStateLogic } from "./event_state_logic";
 
 // biome-ignore lint/suspicious/noExplicitAny: one context carries any logic; the hooks restore the type
-type AnyLogic = EventStateLogic<object, any>;
+type AnyLogic = EventStateLogic<any, any>;
 
 const LogicContext: Context<AnyLogic | null> = createContext<AnyLogic | null>(null);
 
@@ -30,6 +30,7 @@ export function useLogic<L extends AnyLogic>(): L {
 }
 
 /** The current state of a logic; the view re-renders on every emitted state. */
-export function useLogicState<S>(logic: EventStateLogic<object, S>): S {
+// biome-ignore lint/suspicious/noExplicitAny: any logic, whatever its events
+export function useLogicState<S>(logic: EventStateLogic<any, S>): S {
   return useSyncExternalStore(logic.subscribe, logic.getSnapshot);
 }

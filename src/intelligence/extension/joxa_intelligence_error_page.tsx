@@ -1,0 +1,52 @@
+import { LanguageConvert } from "../../base_extension/language_convert";
+import { JoxaTheme } from "../../core_kit/joxa_theme";
+import { JXThemeColor } from "../../core_kit/jx_theme_color";
+import errorImage from "../assets/image/jx_intelligence_error.png";
+import { useIntelligenceLogic } from "../use_intelligence_logic";
+
+/** Shown in place of the cards when the first card list failed; its button asks for the cards again. */
+export function JoxaIntelligenceErrorPage() {
+  const logic = useIntelligenceLogic();
+  const reload = () => {
+    console.log("try to refresh by error");
+    void logic.forceRefreshData();
+  };
+  return (
+    <div
+      className="jx-intelligence-error"
+      style={{
+        position: "absolute",
+        inset: 0,
+        padding:
+          "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
+        background: JoxaTheme.B1.toCss(),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <img src={errorImage} alt="" width={180} height={180} style={{ objectFit: "contain" }} />
+      <p style={{ margin: 0, fontSize: 16, color: JXThemeColor.N4(JoxaTheme.B1).toCss() }}>
+        {LanguageConvert.localizedKey("load_error")}
+      </p>
+      <button
+        type="button"
+        onClick={reload}
+        style={{
+          width: 110,
+          height: 42,
+          background: JoxaTheme.M1.toCss(),
+          border: `1px solid ${JoxaTheme.M1.toCss()}`,
+          borderRadius: JoxaTheme.C1_2,
+          fontSize: 16,
+          color: JXThemeColor.N1(JoxaTheme.M1).toCss(),
+          cursor: "pointer",
+        }}
+      >
+        {LanguageConvert.localizedKey("reload")}
+      </button>
+    </div>
+  );
+}
+JoxaIntelligenceErrorPage.displayName = "JoxaIntelligenceErrorPage";
