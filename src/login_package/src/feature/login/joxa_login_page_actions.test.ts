@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SEEDED_PASSWORD } from "../../../../../devhost/core/proxy/account_store";
 import { flushBridge } from "../../../../../devhost/core/proxy/scripted_proxy_host";
 import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
 import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
 import { JoxaError } from "../../../../core_kit/joxa_error";
+import { FocusScopeNode } from "../../../../platform/navigator/focus_scope_node";
 import type { OperatingSystem } from "../../../../platform/os/platform";
 import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
@@ -23,12 +24,21 @@ let sim: SimulatedHost;
 let logic: JoxaLoginLogic;
 let button: ButtonRecorder;
 let actions: JoxaLoginPageActions;
-const removeFocus = vi.fn();
+const focusScope = new FocusScopeNode();
+
+/** A focused field inside the page's focus scope, as the keyboard would have it. */
+function focusedField(): HTMLInputElement {
+  document.body.innerHTML = "<div><input></div>";
+  focusScope.attach(document.body.firstElementChild as HTMLElement);
+  const input = document.querySelector("input")!;
+  input.focus();
+  return input;
+}
 
 async function open(platform: OperatingSystem, account: string, password = SEEDED_PASSWORD) {
   sim = connectLoginHost(platform);
   ({ logic, button } = await startLoginLogic());
-  actions = new JoxaLoginPageActions(logic, removeFocus);
+  actions = new JoxaLoginPageActions(logic, { focusScope });
   await typeInto(logic, "account", account);
   await typeInto(logic, "password", password);
 }
@@ -46,7 +56,6 @@ const opened = () =>
     .calls("joxa_hybrid_boost", "openPage")
     .map((c) => c.args as { url: string; urlParams: Record<string, unknown> | null });
 
-beforeEach(() => removeFocus.mockClear());
 afterEach(() => logic.close());
 
 describe("login", () => {
@@ -54,13 +63,14 @@ describe("login", () => {
     "on %s signs in, tracks, opens the home page and refreshes the user record",
     async (platform) => {
       await open(platform, "demo@example.com");
+      const field = focusedField();
       await logIn();
+      expect(document.activeElement).not.toBe(field);
       expect(sim.track.events).toContainEqual({
         event: "jx_v8rrjnjc7mu11ufyqm004khwj8yc5aun",
         attributes: { source: "login" },
       });
       expect(opened()).toEqual([expect.objectContaining({ url: "resetToHome", urlParams: null })]);
-      expect(removeFocus).toHaveBeenCalled();
       expect(JoxaSmartUserInfo.instance.email).toBe("demo@example.com");
       expect(JoxaSmartUserInfo.instance.isLogin).toBe(true);
       expect(button.last).toBe("normal");

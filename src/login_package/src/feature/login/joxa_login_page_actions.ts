@@ -9,6 +9,7 @@ import { JoxaProgress } from "../../../../core_kit/joxa_progress";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
+import { type LoginPageContext, LoginPageHelper } from "../../tools/login_page_helper";
 import { JoxaLoginErrorEvent } from "./joxa_login_event";
 import type { JoxaLoginLogic } from "./joxa_login_logic";
 import type { JoxaLoginState } from "./joxa_login_state";
@@ -30,13 +31,21 @@ function regionText(region: JXChannelCountryModel | null): string | null {
 
 /**
  * The login page's sequences over its logic: the login request and what each failure leads to, the code
- * request of a two-step login, and the pages the login page opens. `removeFocus` closes the keyboard.
+ * request of a two-step login, and the pages the login page opens. The context is the page's navigator,
+ * whose focus goes before another page opens.
  */
 export class JoxaLoginPageActions {
   constructor(
     private readonly logic: JoxaLoginLogic,
-    private readonly removeFocus: () => void,
+    private readonly context: LoginPageContext,
   ) {}
+
+  /** Closes the keyboard of the page's form. */
+  private removeFocus(): void {
+    if (!this.context.focusScope.hasFocus) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
 
   /** The login button's action; the button shows loading until an answer ends it. */
   login(): void {
@@ -58,17 +67,11 @@ export class JoxaLoginPageActions {
   private async loggedIn(): Promise<void> {
     try {
       void JoxaManualTrack.event(kLoginSuccessEvent, { source: "login" });
-      this.resetHome();
+      LoginPageHelper.resetHome(this.context);
       await JoxaSmartUserInfo.instance.asyncData();
     } finally {
       this.logic.buttonController.end();
     }
-  }
-
-  /** The host's home page; the login flow is over. */
-  private resetHome(): void {
-    this.removeFocus();
-    JXRouter.openURL("resetToHome");
   }
 
   loginFailed(error: JoxaError): void {
