@@ -14,6 +14,7 @@ export default defineConfig({
         module_test: resolve(root, "test.html"),
         devhost: resolve(root, "devhost/web/index.html"),
         gallery: resolve(root, "devhost/web/gallery/index.html"),
+        account_controls: resolve(root, "devhost/web/account_controls_sample/index.html"),
       },
       output: { keepNames: true },
     },

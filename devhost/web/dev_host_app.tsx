@@ -6,6 +6,7 @@ import { DashboardControls } from "./dashboard_controls";
 import { createFrameHostTransport } from "./frame_host_transport";
 import { HostStateControls } from "./host_state_controls";
 import { LoginControls } from "./login_controls";
+import { LoginStyleControls } from "./login_style_controls";
 import { NavigationControls } from "./navigation_controls";
 import { ProxyControls } from "./proxy_controls";
 import { RegisterControls } from "./register_controls";
@@ -63,6 +64,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <a href={`gallery/index.html?platform=${platform}`}>UI kit gallery</a>
         <ThemeControls simulated={simulated} />
         <HostStateControls simulated={simulated} />
+        <LoginStyleControls simulated={simulated} />
         <NavigationControls simulated={simulated} />
         <RouterControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />
