@@ -15,6 +15,7 @@ export default defineConfig({
         devhost: resolve(root, "devhost/web/index.html"),
         gallery: resolve(root, "devhost/web/gallery/index.html"),
         account_controls: resolve(root, "devhost/web/account_controls_sample/index.html"),
+        pb_sample: resolve(root, "devhost/web/pb_sample/index.html"),
       },
       output: { keepNames: true },
     },

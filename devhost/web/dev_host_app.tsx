@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import type { OperatingSystem } from "../../src/platform/os/platform";
 import type { SimulatedHost } from "../core/simulated_host";
 import { CallLogView } from "./call_log_view";
+import { ClickTrackingControls } from "./click_tracking_controls";
 import { DashboardControls } from "./dashboard_controls";
 import { createFrameHostTransport } from "./frame_host_transport";
 import { HostStateControls } from "./host_state_controls";
@@ -62,6 +63,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
           Reload module
         </button>
         <a href={`gallery/index.html?platform=${platform}`}>UI kit gallery</a>
+        <a href={`pb_sample/index.html?platform=${platform}`}>Page builder sample</a>
         <ThemeControls simulated={simulated} />
         <HostStateControls simulated={simulated} />
         <LoginStyleControls simulated={simulated} />
@@ -72,6 +74,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <RegisterControls world={simulated.proxy.world} />
         <DashboardControls simulated={simulated} />
         <TelemetryView simulated={simulated} />
+        <ClickTrackingControls simulated={simulated} />
       </section>
       <CallLogView log={simulated.host.log} />
     </div>
