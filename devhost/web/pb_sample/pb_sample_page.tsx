@@ -5,10 +5,20 @@ import { JoxaPageBuilderMixin, jxpbLoadConfig } from "../../../src/page_builder/
 import type { JXPBNodeRuntime } from "../../../src/page_builder/node/base/jx_pb_node_runtime";
 import type { JXPBCustomNode } from "../../../src/page_builder/node/jx_pb_custom_node";
 import brokenPageUrl from "../../resources/pb_sample/broken_page.json?url";
+import layoutPageUrl from "../../resources/pb_sample/layout_page.json?url";
 import samplePageUrl from "../../resources/pb_sample/sample_page.json?url";
+import scrollPageUrl from "../../resources/pb_sample/scroll_page.json?url";
 
-/** The sample's descriptions: one that uses every node kind, one whose root is no node map. */
-export const kSampleDescriptions = { sample: samplePageUrl, broken: brokenPageUrl } as const;
+/**
+ * The sample's descriptions: the content nodes with custom parts and components, one whose root is no
+ * node map, and the layout and scroll nodes with boxes sized for measuring.
+ */
+export const kSampleDescriptions = {
+  sample: samplePageUrl,
+  broken: brokenPageUrl,
+  layout: layoutPageUrl,
+  scroll: scrollPageUrl,
+} as const;
 export type SampleDescription = keyof typeof kSampleDescriptions;
 
 const kLanguageSign = "@Language(";

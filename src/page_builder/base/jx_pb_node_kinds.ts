@@ -8,19 +8,29 @@ import { JXPBComponentNode } from "../node/jx_pb_component_node";
 import { JXPBContainerNode } from "../node/jx_pb_container_node";
 import { JXPBCustomNode } from "../node/jx_pb_custom_node";
 import { JXPBImageNode } from "../node/jx_pb_image_node";
+import { JXPBPageViewNode } from "../node/jx_pb_page_view_node";
 import { JXPBSafeAreaNode } from "../node/jx_pb_safe_area_node";
 import { JXPBTextNode } from "../node/jx_pb_text_node";
 import { JXPBThemeNode } from "../node/jx_pb_theme_node";
+import { JXPBLayoutNode } from "../node/layout/jx_pb_layout_node";
+import { JXPBGridViewNode } from "../node/scroll/jx_pb_grid_view_node";
+import { JXPBListViewNode } from "../node/scroll/jx_pb_list_view_node";
+import { JXPBSingleChildScrollViewNode } from "../node/scroll/jx_pb_single_child_scroll_view_node";
 import { JXPBNodeBuilder, type JXPBNodeKind } from "./jx_pb_node_builder";
 
 const table: readonly (readonly [string, JXPBNodeKind])[] = [
+  ["Layout", JXPBLayoutNode],
   ["Container", JXPBContainerNode],
   ["Text", JXPBTextNode],
   ["Image", JXPBImageNode],
+  ["ListView", JXPBListViewNode],
   ["Component", JXPBComponentNode],
   ["ComponentEnd", JXPBComponentEndNode],
   ["SafeArea", JXPBSafeAreaNode],
+  ["GridView", JXPBGridViewNode],
+  ["PageView", JXPBPageViewNode],
   ["Custom", JXPBCustomNode],
+  ["SingleChildScrollView", JXPBSingleChildScrollViewNode],
   ["Theme", JXPBThemeNode],
   ["ActivityIndicator", JXPBActivityIndicatorNode],
 ];
