@@ -21,7 +21,7 @@ const part = (module: Frame, name: string) =>
 async function fillForm(module: Frame, account: string, password = PASSWORD) {
   await part(module, "accountItem").locator("input").fill(account);
   await part(module, "passwordItem").locator("input").fill(password);
-  await loginPage(module).getByRole("button", { name: "agreement", exact: true }).click();
+  await loginPage(module).getByRole("button", { name: "accept the agreements" }).click();
   await expect(part(module, "loadingButton").locator("button")).toHaveAttribute(
     "data-status",
     "JoxaLoadingButtonStatus.normal",
@@ -39,21 +39,28 @@ const errorText = (module: Frame) => loginPage(module).getByRole("alert");
 const signedIn = (page: Page, account: string) =>
   page.getByRole("region", { name: "Accounts" }).getByText(`${account} — signed in`);
 
-/** Both layouts the page can show: the page builder's, and the fixed one with the page builder off. */
-async function usingLayout(page: Page, layout: string) {
-  if (layout !== "fixed layout") return;
-  await page.getByRole("checkbox", { name: "closePageBuilder" }).check();
-  await page.getByRole("button", { name: "Reload module" }).click();
+/**
+ * Both layouts the page can show: the page builder's, and the fixed one with the page builder off. Only the
+ * fixed layout has the heading as a heading.
+ */
+async function usingLayout(page: Page, module: Frame, layout: string) {
+  if (layout === "fixed layout") {
+    await page.getByRole("checkbox", { name: "closePageBuilder", exact: true }).check();
+    await page.getByRole("button", { name: "Reload module" }).click();
+  }
+  const heading = loginPage(module).getByRole("heading", { name: "Sign in" });
+  await expect(part(module, "accountItem")).toBeAttached();
+  await expect(heading).toHaveCount(layout === "fixed layout" ? 1 : 0);
 }
 
-for (const layout of ["fixed layout"]) {
+for (const layout of ["page builder", "fixed layout"]) {
   test.describe(`login with a password (${layout})`, () => {
     for (const platform of ["android", "ios"] as const) {
       test(`on ${platform} signs in and lands on the home page with the user record updated`, async ({
         page,
       }) => {
         const { module } = await openDevHost(page, { platform });
-        await usingLayout(page, layout);
+        await usingLayout(page, module, layout);
         await logIn(module, "demo@example.com");
         await expect(hostPage(page, "resetToHome")).toBeVisible();
         await expect(signedIn(page, "demo@example.com")).toBeVisible();
@@ -63,7 +70,7 @@ for (const layout of ["fixed layout"]) {
 
     test("a wrong password shows the host's text and shakes it; editing clears it", async ({ page }) => {
       const { module } = await openDevHost(page);
-      await usingLayout(page, layout);
+      await usingLayout(page, module, layout);
       await logIn(module, "demo@example.com", "NotThePassw0rd");
       await expect(errorText(module)).toHaveText("Wrong account or password");
       const shake = loginPage(module).locator("[data-shake-passes]:has([role=alert])");
@@ -76,7 +83,7 @@ for (const layout of ["fixed layout"]) {
 
     test("an e-mail address the service refuses shows its text", async ({ page }) => {
       const { module } = await openDevHost(page);
-      await usingLayout(page, layout);
+      await usingLayout(page, module, layout);
       await page.getByLabel("Every password login fails with").selectOption("USER_EMAIL_ILLEGAL");
       await logIn(module, "demo@example.com");
       await expect(errorText(module)).toHaveText("This e-mail address cannot be used");
@@ -84,7 +91,7 @@ for (const layout of ["fixed layout"]) {
 
     test("the two-step account gets a code and opens the verification page", async ({ page }) => {
       const { module } = await openDevHost(page);
-      await usingLayout(page, layout);
+      await usingLayout(page, module, layout);
       await logIn(module, "twostep@example.com");
       await expect(moduleContainer(module, "modifyPasswordVerify")).toBeVisible();
       await expect(page.getByLabel("Last code")).toHaveText(/^\d{6}$/);
@@ -96,7 +103,7 @@ for (const layout of ["fixed layout"]) {
 
     test('the account the service wants completed ("-1") opens the bind flow', async ({ page }) => {
       const { module } = await openDevHost(page);
-      await usingLayout(page, layout);
+      await usingLayout(page, module, layout);
       await logIn(module, "incomplete@example.com");
       await expect(moduleContainer(module, "completeInformation")).toBeVisible();
       const opened = calls(page, "joxa_hybrid_boost", "openPage").filter({ hasText: "completeInformation" });
@@ -106,8 +113,8 @@ for (const layout of ["fixed layout"]) {
 
     test("a social login with the ticked agreement lands on the home page", async ({ page }) => {
       const { module } = await openDevHost(page);
-      await usingLayout(page, layout);
-      await loginPage(module).getByRole("button", { name: "agreement", exact: true }).click();
+      await usingLayout(page, module, layout);
+      await loginPage(module).getByRole("button", { name: "accept the agreements" }).click();
       await loginPage(module).getByRole("button", { name: "Google" }).click();
       await expect(hostPage(page, "resetToHome")).toBeVisible();
       await expect(signedIn(page, "google.user@social.example")).toBeVisible();

@@ -94,6 +94,12 @@ describe("creation and data init", () => {
     expect(proxyCalls("loadDefaultRegion")).toHaveLength(0);
   });
 
+  it("keeps the region the opener passed instead of the default one", async () => {
+    await start(new JoxaLoginState("", { countryModel: new JXChannelCountryModel({ countryCode: "44" }) }));
+    expect(logic.state.countryModel?.countryCode).toBe("44");
+    expect(proxyCalls("loadDefaultRegion")).toHaveLength(0);
+  });
+
   it("stops quietly when the page closes before the host answered", async () => {
     sim.host.faults.add({ channel: "joxa_core_kit", kind: "latency", ms: 20 });
     logic = new JoxaLoginLogic(new JoxaLoginState(""));

@@ -105,9 +105,13 @@ export class JoxaLoginLogic extends EventStateLogic<JoxaLoginEvent, JoxaLoginSta
     // Only a plain "false" means the host has several regions and a default one to offer.
     regionState.showRegion = (await this.regionListOnlyOne()) !== false;
     if (this.isClosed) return;
-    if (!this.state.showRegion) {
+    // The default region stands in for a missing one only: it never replaces the region the opener passed
+    // or the user picked while the host was answering.
+    if (!this.state.showRegion && !this.state.countryModel) {
       void this.regionChannelProxy.loadDefaultRegion({
-        back: (region) => this.add(new JoxaLoginChangeCountryModelEvent(region)),
+        back: (region) => {
+          if (!this.state.countryModel) this.add(new JoxaLoginChangeCountryModelEvent(region));
+        },
       });
     }
     this.add(new JoxaLoginInitEvent());

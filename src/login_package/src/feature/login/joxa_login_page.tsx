@@ -11,6 +11,7 @@ import { JXPBLoginHelper } from "../../tools/jx_pb_login_helper";
 import { JoxaShakeAnimationController } from "../../tools/widget/joxa_shake_animation";
 import { JoxaLoginLogic } from "./joxa_login_logic";
 import { JoxaLoginPageActions } from "./joxa_login_page_actions";
+import { JoxaLoginPageBuilderHost } from "./joxa_login_page_builder";
 import { LoginFixedLayout, type LoginPartsEnv, loginPart } from "./joxa_login_parts";
 import { JoxaLoginState } from "./joxa_login_state";
 
@@ -62,14 +63,17 @@ function RegisterLink({ state, env }: { state: JoxaLoginState; env: LoginPartsEn
   );
 }
 
-function JoxaLoginView({ env }: { env: LoginPartsEnv }) {
+interface LoginPageEnv extends LoginPartsEnv {
+  readonly builder: JoxaLoginPageBuilderHost;
+}
+
+function JoxaLoginView({ env }: { env: LoginPageEnv }) {
   const { logic } = env;
   const state = useSyncExternalStore(logic.subscribe, logic.getSnapshot);
-  const parts = env;
   // The login page is the first account page when the host hides its guide: nothing to go back to.
   const leading = !state.newLogin && state.hiddenGuide ? <div /> : undefined;
   const trailing =
-    state.hiddenGuide || state.newLogin ? [<RegisterLink key="register" state={state} env={parts} />] : [];
+    state.hiddenGuide || state.newLogin ? [<RegisterLink key="register" state={state} env={env} />] : [];
   const background = JoxaTheme.B6.toCss();
   return (
     <div data-route-key="login" style={{ position: "absolute", inset: 0, background }}>
@@ -85,7 +89,9 @@ function JoxaLoginView({ env }: { env: LoginPartsEnv }) {
           trailing={trailing}
         />
         <main style={{ flex: "1 1 0", minHeight: 0 }}>
-          <LoginFixedLayout env={parts} state={state} />
+          {env.builder.body(state, () => (
+            <LoginFixedLayout env={env} state={state} />
+          ))}
         </main>
       </div>
       <div
@@ -100,7 +106,7 @@ function JoxaLoginView({ env }: { env: LoginPartsEnv }) {
           background,
         }}
       >
-        {loginPart("social", parts, state)}
+        {loginPart("social", env, state)}
       </div>
     </div>
   );
@@ -111,13 +117,14 @@ JoxaLoginView.displayName = "JoxaLoginView";
 export function JoxaLoginPage({ route }: JXRoutePageProps) {
   const navigator = useNavigator();
   // Made once per mount: the logic creates the page's host objects, which live until it closes.
-  const [env] = useState((): LoginPartsEnv => {
+  const [env] = useState((): LoginPageEnv => {
     const logic = createLogic(route);
-    return {
+    const parts = {
       logic,
       actions: new JoxaLoginPageActions(logic, navigator),
       shake: new JoxaShakeAnimationController(),
     };
+    return { ...parts, builder: new JoxaLoginPageBuilderHost(parts) };
   });
   useEffect(
     () => () => {

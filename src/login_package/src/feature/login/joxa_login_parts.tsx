@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from "react";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
@@ -27,6 +27,11 @@ export interface LoginPartsEnv {
 }
 
 const px = (n: number | null | undefined) => n ?? 0;
+
+/** A part under its UI-test id. */
+function flagged(id: string, child: ReactNode): ReactElement {
+  return <>{JoxaWidgetUtils.flagWidget(id, child)}</>;
+}
 
 /** The error text under the password: it shakes on every build, shown or not. */
 function LoginError({ state, shake }: { state: JoxaLoginState; shake: JoxaShakeAnimationController }) {
@@ -79,7 +84,7 @@ export function loginPart(
   env: LoginPartsEnv,
   state: JoxaLoginState,
   children: readonly ReactNode[] = [],
-): ReactNode | null {
+): ReactElement | null {
   const { logic } = env;
   switch (name) {
     case "sepLine":
@@ -94,7 +99,7 @@ export function loginPart(
         />
       );
     case "chooseRegionItem":
-      return JoxaWidgetUtils.flagWidget(
+      return flagged(
         "joxa_login_page_chooseRegionItem",
         <JoxaChooseRegionItem
           countryModel={state.countryModel}
@@ -103,19 +108,19 @@ export function loginPart(
         />,
       );
     case "accountItem":
-      return JoxaWidgetUtils.flagWidget(
+      return flagged(
         "joxa_login_page_accountItem",
         <JoxaAccountItem type={JoxaAccountItemType.loginAccount} controller={logic.accountController} />,
       );
     case "passwordItem":
-      return JoxaWidgetUtils.flagWidget(
+      return flagged(
         "joxa_login_page_passwordItem",
         <JoxaAccountItem type={JoxaAccountItemType.loginPassword} controller={logic.passwordController} />,
       );
     case "loginError":
       return <LoginError state={state} shake={env.shake} />;
     case "loadingButton":
-      return JoxaWidgetUtils.flagWidget(
+      return flagged(
         "joxa_login_page_loadingButton",
         <JoxaLoadingButton
           loadingButtonText={LanguageConvert.localizedKey("login")}
@@ -125,10 +130,7 @@ export function loginPart(
         />,
       );
     case "login_forget":
-      return JoxaWidgetUtils.flagWidget(
-        "joxa_login_page_login_forget",
-        <ForgotPasswordLink state={state} env={env} />,
-      );
+      return flagged("joxa_login_page_login_forget", <ForgotPasswordLink state={state} env={env} />);
     case "social":
       return (
         <JoxaSocialWidget
