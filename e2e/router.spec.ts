@@ -26,7 +26,7 @@ test.describe("router", () => {
         const { module } = await openDevHost(page, { platform });
         const container = module.locator(`[data-page-name="${hostKey}"]`);
         await expect(container.locator('[data-route-key="login"]')).toBeVisible();
-        await expect(container.getByRole("heading", { name: "Sign in" })).toBeVisible();
+        await expect(container.getByLabel("Mobile number or e-mail")).toBeVisible();
       });
     }
   });

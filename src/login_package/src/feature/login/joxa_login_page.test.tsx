@@ -57,7 +57,9 @@ describe("layouts", () => {
       // The fixed layout's heading is not in the descriptions: the page builder built the body.
       expect(screen.queryByRole("heading", { name: "Sign in" })).toBeNull();
       for (const part of kFlaggedParts) expect(flagged(part), part).not.toBeNull();
-      await vi.waitFor(() => expect(screen.getByRole("button", { name: "accept the agreements" })).toBeTruthy());
+      await vi.waitFor(() =>
+        expect(screen.getByRole("button", { name: "accept the agreements" })).toBeTruthy(),
+      );
     },
   );
 
