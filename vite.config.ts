@@ -6,6 +6,8 @@ const root = import.meta.dirname;
 
 export default defineConfig({
   plugins: [react()],
+  // The dev host serves animation archives as bytes.
+  assetsInclude: ["**/*.zip"],
   build: {
     // Telemetry names views by type name (page trails, element paths): those names must survive minification.
     rolldownOptions: {
@@ -15,6 +17,7 @@ export default defineConfig({
         devhost: resolve(root, "devhost/web/index.html"),
         gallery: resolve(root, "devhost/web/gallery/index.html"),
         account_controls: resolve(root, "devhost/web/account_controls_sample/index.html"),
+        cards_gallery: resolve(root, "devhost/web/cards_gallery/index.html"),
         pb_sample: resolve(root, "devhost/web/pb_sample/index.html"),
       },
       output: { keepNames: true },

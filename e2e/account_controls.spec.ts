@@ -1,13 +1,27 @@
 import { expect, type Page, test } from "@playwright/test";
 
-/** Opens the account controls sample in a login style, once the controls have their first region. */
-async function openSample(page: Page, style = "") {
-  await page.goto(`/devhost/web/account_controls_sample/index.html?platform=android&style=${style}`);
+/**
+ * Opens the account controls sample in a login style, once the controls have their first region. With the
+ * page builder off the host's "closePageBuilder" switch is on from the start: the fixed layouts show.
+ */
+async function openSample(page: Page, style = "", pageBuilder: "on" | "off" = "on") {
+  await page.goto(
+    `/devhost/web/account_controls_sample/index.html?platform=android&style=${style}&pageBuilder=${pageBuilder}`,
+  );
   const phone = page.getByRole("region", { name: "Phone" });
-  await expect(phone.locator('[data-semantics="joxa_sample_page_chooseRegionItem"] button')).toHaveText(
+  await expect(phone.locator('[data-semantics="joxa_sample_page_chooseRegionItem"]')).toContainText(
     "United States",
   );
   return phone;
+}
+
+/** The first painted background inside an element: the button's or the region row's own box. */
+function fillOf(element: Element): string {
+  for (const el of [element, ...element.querySelectorAll("*")]) {
+    const fill = getComputedStyle(el).backgroundColor;
+    if (fill !== "rgba(0, 0, 0, 0)") return fill;
+  }
+  return "none";
 }
 
 const styles = [
@@ -49,42 +63,56 @@ test.describe("account controls", () => {
     });
   }
 
-  test("the loading button shows loading and disabled looks and acts only when normal", async ({ page }) => {
-    const phone = await openSample(page, "login2");
-    const button = phone.locator('[data-semantics="joxa_sample_page_loadingButton"] button');
-    const taps = page.getByLabel("Button taps");
-    const fill = () => button.evaluate((el) => getComputedStyle(el).backgroundColor);
-    const normalFill = await fill();
-    await button.click();
-    await expect(taps).toHaveText("1");
-    await expect(button.getByRole("progressbar")).toBeVisible();
-    // Playwright waits for an enabled button; the taps that must do nothing are forced.
-    await button.click({ force: true });
-    await expect(taps).toHaveText("1");
-    await phone.getByRole("button", { name: "Disabled" }).click();
-    await expect(button.getByRole("progressbar")).toHaveCount(0);
-    await expect(button).toHaveAttribute("aria-disabled", "true");
-    const disabledFill = await fill();
-    expect(disabledFill).not.toBe(normalFill);
-    expect(disabledFill).toMatch(/rgba\(.*, 0\.2\)/);
-    await button.click({ force: true });
-    await expect(taps).toHaveText("1");
-  });
+  for (const pageBuilder of ["on", "off"] as const) {
+    test(`the loading button shows loading and disabled looks and acts only when normal (page builder ${pageBuilder})`, async ({
+      page,
+    }) => {
+      const phone = await openSample(page, "login2", pageBuilder);
+      const flag = phone.locator('[data-semantics="joxa_sample_page_loadingButton"]');
+      const label = flag.getByText("Sign in");
+      const taps = page.getByLabel("Button taps");
+      await expect(flag.locator("button")).toHaveCount(pageBuilder === "off" ? 1 : 0);
+      const normalFill = await flag.evaluate(fillOf);
+      await label.click();
+      await expect(taps).toHaveText("1");
+      await expect(flag.getByRole("progressbar")).toBeVisible();
+      // Playwright waits for an enabled button; the taps that must do nothing are forced.
+      await label.click({ force: true });
+      await page.waitForTimeout(400);
+      await expect(taps).toHaveText("1");
+      await phone.getByRole("button", { name: "Disabled" }).click();
+      await expect(flag.getByRole("progressbar")).toHaveCount(0);
+      await expect(flag.locator("[data-status]")).toHaveAttribute(
+        "data-status",
+        "JoxaLoadingButtonStatus.disable",
+      );
+      const disabledFill = await flag.evaluate(fillOf);
+      expect(disabledFill).not.toBe(normalFill);
+      expect(disabledFill).toMatch(/rgba\(.*, 0\.2\)/);
+      await label.click({ force: true });
+      await page.waitForTimeout(400);
+      await expect(taps).toHaveText("1");
+    });
 
-  test("the region chooser opens the host's picker and shows the chosen region", async ({ page }) => {
-    const phone = await openSample(page, "login3");
-    const row = phone.locator('[data-semantics="joxa_sample_page_chooseRegionItem"] button');
-    await phone.getByLabel("Mobile number or e-mail").click();
-    await row.click();
-    const picker = page.getByRole("dialog", { name: "Choose a region" });
-    await expect(picker).toBeVisible();
-    // Preset to the row's country code "1", which Canada shares.
-    await expect(picker.locator('[aria-current="true"]').filter({ hasText: "United States" })).toHaveCount(1);
-    await picker.getByRole("button", { name: /Japan/ }).click();
-    await expect(picker).toHaveCount(0);
-    await expect(row).toHaveText("Japan");
-    await expect(page.getByLabel("Chosen region")).toHaveText("Japan");
-  });
+    test(`the region chooser opens the host's picker and shows the chosen region (page builder ${pageBuilder})`, async ({
+      page,
+    }) => {
+      const phone = await openSample(page, "login3", pageBuilder);
+      const row = phone.locator('[data-semantics="joxa_sample_page_chooseRegionItem"]');
+      await phone.getByLabel("Mobile number or e-mail").click();
+      await row.getByText("United States").click();
+      const picker = page.getByRole("dialog", { name: "Choose a region" });
+      await expect(picker).toBeVisible();
+      // Preset to the row's country code "1", which Canada shares.
+      await expect(picker.locator('[aria-current="true"]').filter({ hasText: "United States" })).toHaveCount(
+        1,
+      );
+      await picker.getByRole("button", { name: /Japan/ }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(row).toHaveText("Japan");
+      await expect(page.getByLabel("Chosen region")).toHaveText("Japan");
+    });
+  }
 
   test("a social icon needs the ticked agreement, then ends signed in at the host's home page", async ({
     page,
@@ -101,10 +129,9 @@ test.describe("account controls", () => {
     const hostPage = phone.getByRole("region", { name: "Host page" });
     await expect(hostPage).toHaveAttribute("data-host-page", "resetToHome");
     await expect(page.getByLabel("Session")).toHaveText("Signed in: Google user");
-    await expect(phone.locator('[data-semantics="joxa_sample_page_loadingButton"] button')).toHaveAttribute(
-      "data-status",
-      "JoxaLoadingButtonStatus.normal",
-    );
+    await expect(
+      phone.locator('[data-semantics="joxa_sample_page_loadingButton"] [data-status]'),
+    ).toHaveAttribute("data-status", "JoxaLoadingButtonStatus.normal");
   });
 
   test("the agreement links open the host's pages", async ({ page }) => {

@@ -145,3 +145,91 @@ test.describe("page builder scroll views", () => {
     expect(await list.evaluate((element) => element.scrollTop)).toBe(200);
   });
 });
+
+test.describe("page builder screens", () => {
+  const actions = (page: Page) => page.getByTestId("pb-actions").locator("li");
+
+  test("the bottom bar switches the body and fires select; a list's offset survives the switch", async ({
+    page,
+  }) => {
+    const body = await openDescription(page, "screen");
+    const bar = marked(page, "joxa_pb_bottom_bar");
+    await expect(marked(page, "joxa_pb_controls")).toBeVisible();
+    await bar.getByRole("tab", { name: "List" }).click();
+    await expect(actions(page)).toHaveText(["select(2)"]);
+    await expect(marked(page, "joxa_pb_controls")).toHaveCount(0);
+    await expect(bar.getByRole("tab", { name: "List" })).toHaveAttribute("aria-selected", "true");
+    const list = marked(page, "joxa_pb_screen_list");
+    await list.evaluate((element) => element.scrollTo({ top: 150 }));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(150);
+    // Away and back: the list is made anew and finds its offset in the page's storage.
+    await bar.getByRole("tab", { name: "Tabs" }).click();
+    await expect(list).toHaveCount(0);
+    await bar.getByRole("tab", { name: "List" }).click();
+    await expect(actions(page)).toHaveText(["select(2)", "select(1)", "select(2)"]);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(150);
+    // The app bar keeps its toolbar height with a bottom part, which hangs below it.
+    const appBar = await box(page, "joxa_pb_app_bar");
+    const bottom = await box(page, "joxa_pb_app_bar_bottom");
+    expect([appBar.height, bottom.y]).toEqual([56, appBar.y + 56]);
+    await expect(marked(page, "joxa_pb_action")).toHaveText(["A", "B"]);
+    await expect(body.locator('[data-semantics="joxa_pb_fab"]')).toBeVisible();
+  });
+
+  test('a tap on a tab fires "changing" then "change"; a swipe fires "change"', async ({ page }) => {
+    await openDescription(page, "screen");
+    await marked(page, "joxa_pb_bottom_bar").getByRole("tab", { name: "Tabs" }).click();
+    const tabBar = marked(page, "joxa_pb_tab_bar");
+    // The item without a page is left out.
+    await expect(tabBar.getByRole("tab")).toHaveText(["One", "Two", ""]);
+    await tabBar.getByRole("tab", { name: "Two" }).click();
+    await expect(actions(page)).toHaveText(["select(1)", "tabChanging(1)", "tabChange(1)"]);
+    await expect(tabBar.getByRole("tab", { name: "Two" })).toHaveAttribute("aria-selected", "true");
+    const pages = tabBar.locator('[data-part="pages"]');
+    const { x, y, width, height } = (await pages.boundingBox())!;
+    await page.mouse.move(x + width / 2, y + height / 2);
+    await page.mouse.wheel(width * 0.7, 0);
+    await expect(actions(page)).toHaveText(["select(1)", "tabChanging(1)", "tabChange(1)", "tabChange(2)"]);
+  });
+
+  test("an Input fires its events, answers setText and shows its text to expressions", async ({ page }) => {
+    await openDescription(page, "screen");
+    const field = marked(page, "joxa_pb_input").locator("input");
+    await expect(field).toHaveAttribute("inputmode", "tel");
+    await field.fill("0612");
+    await expect(actions(page)).toHaveText(["changed(0612)"]);
+    // The page keeps the field's controller in its description, so the text outlives the new build.
+    await expect(field).toHaveValue("0612");
+    await field.press("Enter");
+    await expect(actions(page)).toHaveText(["changed(0612)", "completed(null)", "submitted(0612)"]);
+    await marked(page, "joxa_pb_set_text").click();
+    await expect(field).toHaveValue("12345");
+    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(5);
+    await marked(page, "joxa_pb_show_text").click();
+    await expect(actions(page).last()).toHaveText("shown(12345)");
+    await marked(page, "joxa_pb_clear_text").click();
+    await expect(field).toHaveValue("");
+    await marked(page, "joxa_pb_focus").click();
+    await expect(field).toBeFocused();
+    await expect(marked(page, "joxa_pb_password").locator("input")).toHaveAttribute("type", "password");
+  });
+
+  test("a switch and a check box fire their events and return to their values when rebuilt", async ({
+    page,
+  }) => {
+    await openDescription(page, "screen");
+    const toggle = marked(page, "joxa_pb_switch").getByRole("switch");
+    await expect(toggle).toHaveAttribute("aria-checked", "true");
+    await toggle.click();
+    await expect(actions(page)).toHaveText(["switched(false)"]);
+    // The page answers every action with a new build, and a build starts from "value" again.
+    await expect(toggle).toHaveAttribute("aria-checked", "true");
+    const options = marked(page, "joxa_pb_check_box").getByRole("radio");
+    await expect(options.nth(1)).toHaveAttribute("aria-checked", "true");
+    const [a, b] = await boxes(options);
+    expect(b.y).toBeGreaterThanOrEqual(a.y + a.height);
+    await options.first().click();
+    await expect(actions(page)).toHaveText(["switched(false)", "checked(0)"]);
+    await expect(options.nth(1)).toHaveAttribute("aria-checked", "true");
+  });
+});

@@ -14,6 +14,7 @@ import { RegisterControls } from "./register_controls";
 import { RouterControls } from "./router_controls";
 import { TelemetryView } from "./telemetry_view";
 import { ThemeControls } from "./theme_controls";
+import { VerifyControls } from "./verify_controls";
 
 interface Props {
   simulated: SimulatedHost;
@@ -72,6 +73,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <ProxyControls world={simulated.proxy.world} />
         <LoginControls world={simulated.proxy.world} />
         <RegisterControls world={simulated.proxy.world} />
+        <VerifyControls simulated={simulated} />
         <DashboardControls simulated={simulated} />
         <TelemetryView simulated={simulated} />
         <ClickTrackingControls simulated={simulated} />

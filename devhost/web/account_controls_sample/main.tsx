@@ -17,6 +17,8 @@ const style: LoginStyleValue = (kLoginStyleValues as readonly string[]).includes
   : "";
 const simulated = connectInProcessHost(platform);
 setLoginStyle(simulated, style);
+// "pageBuilder=off" starts the host with its "closePageBuilder" switch on: every control shows its fixed layout.
+simulated.customConfigure.set("getBool", "closePageBuilder", params.get("pageBuilder") === "off");
 
 async function start(): Promise<void> {
   JoxaProxyManager.startListen();

@@ -1,4 +1,5 @@
-import { render } from "@testing-library/react";
+import { readFileSync } from "node:fs";
+import { fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { connectInProcessHost } from "../../../../../devhost/core/in_process";
@@ -61,4 +62,24 @@ export async function applyTheme(sim: SimulatedHost, name: ThemeSetName): Promis
   vi.spyOn(FontLoader, "register").mockResolvedValue();
   sim.theme.select(name);
   await JoxaTheme.configTheme();
+}
+
+/** Serves the module's own assets as the page would load them, from the public folder; anything else is 404. */
+export function servePublicAssets(): void {
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: URL) => {
+      try {
+        return new Response(readFileSync(`public${decodeURIComponent(url.pathname)}`, "utf8"));
+      } catch {
+        return new Response("", { status: 404 });
+      }
+    }),
+  );
+}
+
+/** A tap as the page builder's recogniser sees it: the pointer goes down and up in place. */
+export function tapNode(element: Element): void {
+  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
+  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
 }

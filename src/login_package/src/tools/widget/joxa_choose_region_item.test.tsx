@@ -1,7 +1,13 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
-import { proxyMethods, renderInPage, startAccountHost } from "./account_controls_test_fixture";
+import {
+  proxyMethods,
+  renderInPage,
+  servePublicAssets,
+  startAccountHost,
+  tapNode,
+} from "./account_controls_test_fixture";
 import { JoxaChooseRegionItem } from "./joxa_choose_region_item";
 
 beforeEach(() => {
@@ -24,6 +30,7 @@ describe("JoxaChooseRegionItem", () => {
     const sim = await startAccountHost();
     const onChange = vi.fn();
     renderInPage(<JoxaChooseRegionItem onChange={onChange} />);
+    await screen.findByRole("button", { name: "region" });
     expect(row().textContent).toBe("");
     await vi.waitFor(() => expect(row().textContent).toBe("United States"));
     expect(onChange).toHaveBeenCalledOnce();
@@ -36,6 +43,7 @@ describe("JoxaChooseRegionItem", () => {
     const sim = await startAccountHost();
     const onChange = vi.fn();
     renderInPage(<JoxaChooseRegionItem countryModel={japan} onChange={onChange} isRegister />);
+    await screen.findByRole("button", { name: "region" });
     expect(row().textContent).toBe("Japan");
     await vi.waitFor(() => expect(arrow()).not.toBeNull());
     fireEvent.click(row());
@@ -50,6 +58,7 @@ describe("JoxaChooseRegionItem", () => {
   it("with canChoose false shows no arrow, opens nothing and does not ask for a fixed code", async () => {
     const sim = await startAccountHost();
     renderInPage(<JoxaChooseRegionItem countryModel={japan} canChoose={false} />);
+    await screen.findByRole("button", { name: "region" });
     fireEvent.click(row());
     await new Promise((r) => setTimeout(r, 20));
     expect(arrow()).toBeNull();
@@ -61,6 +70,7 @@ describe("JoxaChooseRegionItem", () => {
     const sim = await startAccountHost();
     sim.proxy.world.regions.fixedCountryCode = "86";
     renderInPage(<JoxaChooseRegionItem countryModel={japan} />);
+    await screen.findByRole("button", { name: "region" });
     await vi.waitFor(() => expect(proxyMethods(sim)).toContain("method:fixedCountryCode"));
     await vi.waitFor(() => expect(arrow()).toBeNull());
     fireEvent.click(row());
@@ -72,10 +82,28 @@ describe("JoxaChooseRegionItem", () => {
   it("draws the bordered box outside the new-login look only, and releases its proxy when it goes", async () => {
     const sim = await startAccountHost();
     const view = renderInPage(<JoxaChooseRegionItem countryModel={japan} />);
+    await screen.findByRole("button", { name: "region" });
     expect([row().style.borderWidth, row().style.backgroundColor]).toEqual(["1px", "rgb(33, 150, 243)"]);
     view.rerender(<JoxaChooseRegionItem countryModel={japan} newLogin />);
     await vi.waitFor(() => expect(row().style.backgroundColor).toBe(""));
     view.unmount();
     await vi.waitFor(() => expect(proxyMethods(sim)).toContain("dispose:JXRegionChannel"));
   });
+});
+
+describe("JoxaChooseRegionItem from its page description", () => {
+  it.each(["login1", "login2", "login3", "login-1.newlogin"])(
+    "in style %s shows the region and opens the picker on chooseRegion",
+    async (style) => {
+      servePublicAssets();
+      const sim = await startAccountHost({ style });
+      renderInPage(<JoxaChooseRegionItem countryModel={japan} />);
+      const name = await screen.findByText("Japan");
+      expect(screen.queryByRole("button", { name: "region" })).toBeNull();
+      await vi.waitFor(() => expect(proxyMethods(sim)).toContain("method:fixedCountryCode"));
+      act(() => tapNode(name));
+      await vi.waitFor(() => expect(sim.proxy.world.regions.request?.presetCountryCode).toBe("81"));
+      vi.unstubAllGlobals();
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { Color } from "../../../../platform/color/color";
 import { useNavigator } from "../../../../platform/navigator/navigator";
 import { jxAssetUrl } from "../../../../ui_utils/widget/jx_asset";
 import { JXImageView } from "../../../../ui_utils/widget/jx_image_view";
+import { JXPBLoginHelper } from "../jx_pb_login_helper";
 import { _JoxaChooseRegionItemState, type JoxaChooseRegionItemProps } from "./joxa_choose_region_item_state";
 
 /** The row's own fill outside the new-login look; a fixed colour, not a theme token. */
@@ -86,7 +87,7 @@ export function JoxaChooseRegionItem(props: JoxaChooseRegionItemProps) {
   useJoxaThemeChange();
   const navigator = useNavigator();
   const [state] = useState(() => new _JoxaChooseRegionItemState());
-  const view = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const view = useSyncExternalStore(state.subscribeView, state.getSnapshot);
   useEffect(() => () => state.dispose(), [state]);
   // Every build of the owner hands the arguments anew, as a new props object.
   useEffect(() => state.update(props), [state, props]);
@@ -96,12 +97,22 @@ export function JoxaChooseRegionItem(props: JoxaChooseRegionItemProps) {
     canChoose: view.canChoose,
     borderWidth: view.newLogin ? 0 : 1,
   };
-  return (
+  const fixed = () => (
     <JoxaChooseRegionFixedLayout
       params={params}
       newLogin={view.newLogin}
       onTap={() => state.choose(navigator)}
     />
   );
+  const config = JXPBLoginHelper.sJXPBLoginConfig;
+  // Before the login configuration exists (start-up not run) there is no page builder to ask.
+  if (config === null) return fixed();
+  return state.jxpbFetchWidgetAsync({
+    config,
+    rootParams: new Map(Object.entries(params)),
+    userModule: view,
+    context: navigator,
+    defaultBuilder: fixed,
+  });
 }
 JoxaChooseRegionItem.displayName = "JoxaChooseRegionItem";

@@ -1,5 +1,8 @@
 import type { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
 import { JXRegionChannelProxy } from "../../../../channel_proxy/proxy/login/JXRegionChannelProxy";
+import { JoxaPageBuilderMixin, type JXPBDescription } from "../../../../page_builder/joxa_page_builder";
+import type { JXPBNodeRuntime } from "../../../../page_builder/node/base/jx_pb_node_runtime";
+import { JXPBLoginHelper } from "../jx_pb_login_helper";
 import { type LoginPageContext, removeFocus } from "../login_page_helper";
 
 export interface JoxaChooseRegionItemProps {
@@ -21,17 +24,33 @@ export interface ChooseRegionView {
 
 /**
  * The region row's state: its own region proxy (released with the row), the region it shows and whether the
- * host lets the user choose. Each build of the owner hands it the arguments anew through `update`.
+ * host lets the user choose. Each build of the owner hands it the arguments anew through `update`. It hosts
+ * the row's page description, with its page context kept in the instance.
  */
-export class _JoxaChooseRegionItemState {
+export class _JoxaChooseRegionItemState extends JoxaPageBuilderMixin<ChooseRegionView> {
   readonly regionChannelProxy = new JXRegionChannelProxy();
   private props: JoxaChooseRegionItemProps = {};
   private view: ChooseRegionView = { region: null, canChoose: false, newLogin: false };
   private shown = true;
-  private readonly listeners = new Set<() => void>();
+  private readonly viewListeners = new Set<() => void>();
 
   constructor() {
+    super("_JoxaChooseRegionItemState");
     void this.regionChannelProxy.create(JXRegionChannelProxy.caseName);
+  }
+
+  override jxpbConfigMapAsync(): Promise<JXPBDescription | null> {
+    return JXPBLoginHelper.fetchJxpbConfig("JXPBChooseRegion");
+  }
+
+  /** "chooseRegion" opens the picker; the fetch hands the row's navigator as the nodes' context. */
+  override jxpbReceiveAction(
+    _cKey: string,
+    runtime: JXPBNodeRuntime<ChooseRegionView>,
+    actionName: string,
+  ): boolean {
+    if (actionName === "chooseRegion") this.choose(runtime.context as LoginPageContext);
+    return true;
   }
 
   /** The arguments of the owner's latest build: they replace the flags, and a given region the stored one. */
@@ -71,16 +90,16 @@ export class _JoxaChooseRegionItemState {
     });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  readonly subscribeView = (listener: () => void): (() => void) => {
+    this.viewListeners.add(listener);
+    return () => this.viewListeners.delete(listener);
   };
 
-  getSnapshot = (): ChooseRegionView => this.view;
+  readonly getSnapshot = (): ChooseRegionView => this.view;
 
   dispose(): void {
     this.shown = false;
-    this.listeners.clear();
+    this.viewListeners.clear();
     this.regionChannelProxy.dispose();
   }
 
@@ -98,6 +117,6 @@ export class _JoxaChooseRegionItemState {
     )
       return;
     this.view = next;
-    for (const l of [...this.listeners]) l();
+    for (const l of [...this.viewListeners]) l();
   }
 }
