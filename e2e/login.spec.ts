@@ -22,15 +22,14 @@ async function fillForm(module: Frame, account: string, password = PASSWORD) {
   await part(module, "accountItem").locator("input").fill(account);
   await part(module, "passwordItem").locator("input").fill(password);
   await loginPage(module).getByRole("button", { name: "accept the agreements" }).click();
-  await expect(part(module, "loadingButton").locator("button")).toHaveAttribute(
-    "data-status",
-    "JoxaLoadingButtonStatus.normal",
-  );
+  // The fixed layout's button says so as a button; the page-builder's as its status.
+  const enabled = '[aria-disabled="false"], [data-status="JoxaLoadingButtonStatus.normal"]';
+  await expect(part(module, "loadingButton").locator(enabled).first()).toBeAttached();
 }
 
 async function logIn(module: Frame, account: string, password = PASSWORD) {
   await fillForm(module, account, password);
-  await part(module, "loadingButton").locator("button").click();
+  await part(module, "loadingButton").getByText("Sign in").click();
 }
 
 const hostPage = (page: Page, name: string) => page.locator(`[data-host-page="${name}"]`);
@@ -139,7 +138,7 @@ test("a password login creates the page's host objects once and releases them wh
   }
   await expect(created.filter({ hasText: '"JXRegionChannel"' })).toHaveCount(2);
   await expect(created.filter({ hasText: '"JXThirdLoginChannel"' })).toHaveCount(2);
-  await part(module, "loadingButton").locator("button").click();
+  await part(module, "loadingButton").getByText("Sign in").click();
   await expect(hostPage(page, "resetToHome")).toBeVisible();
   // The home page replaces the stack: the login container goes, and with it the page's objects.
   await expect(loginPage(module)).toHaveCount(0);
