@@ -14,6 +14,8 @@ export interface HostAccount {
   nickName: string;
   /** A second factor: a password login first asks for a verification code. */
   twoStep: boolean;
+  /** Known to the account service without a bound mobile number or e-mail: a password login must complete it. */
+  needsInformation: boolean;
   /** Kinds of account text changed in this run, which may not change again soon. */
   readonly changed: Set<AccountKind>;
 }
@@ -51,6 +53,13 @@ export class AccountStore extends HostStore {
       nickName: "Two-step user",
       twoStep: true,
     });
+    this.add({
+      account: "incomplete@example.com",
+      countryCode: "1",
+      password: SEEDED_PASSWORD,
+      nickName: "Incomplete user",
+      needsInformation: true,
+    });
   }
 
   list(): readonly HostAccount[] {
@@ -73,11 +82,13 @@ export class AccountStore extends HostStore {
   }
 
   add(
-    fields: Pick<HostAccount, "account" | "countryCode" | "password" | "nickName"> & { twoStep?: boolean },
+    fields: Pick<HostAccount, "account" | "countryCode" | "password" | "nickName"> &
+      Partial<Pick<HostAccount, "twoStep" | "needsInformation">>,
   ) {
     const account: HostAccount = {
       ...fields,
       twoStep: fields.twoStep ?? false,
+      needsInformation: fields.needsInformation ?? false,
       uid: String(this.nextUid++),
       changed: new Set(),
     };

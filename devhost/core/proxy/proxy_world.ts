@@ -6,6 +6,7 @@ import { AuthCodeStore } from "./auth_code_store";
 import { type CardFixtureSize, cardFixture } from "./card_fixtures";
 import { hostErrorMap } from "./host_error_map";
 import { HostStore } from "./host_store";
+import { LoginFailureChoice } from "./login_failures";
 import { RegionStore } from "./region_store";
 import { RouteBridgeState } from "./route_bridge";
 import { SocialLoginStore } from "./third_login_channel";
@@ -95,6 +96,7 @@ export class ProxyWorld {
   readonly dashboard = new DashboardState();
   readonly flows = new AccountFlows(this);
   readonly routeBridge = new RouteBridgeState();
+  readonly loginFailure = new LoginFailureChoice();
   readonly socialLogins = new SocialLoginStore();
 
   constructor(
