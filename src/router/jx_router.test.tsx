@@ -74,6 +74,13 @@ function Probe({ route }: JXRoutePageProps) {
 Probe.displayName = "Probe";
 Probe.jxRouteParams = true as const;
 
+let plainProps: object | null = null;
+function Plain(props: object) {
+  plainProps = props;
+  return <p>plain</p>;
+}
+Plain.displayName = "Plain";
+
 let fail = true;
 function Flaky() {
   if (fail) throw new Error("broken page");
@@ -149,9 +156,10 @@ describe("route params and the result callback", () => {
 
   it("a page without route params is built without them", async () => {
     const nav = await startRouter();
-    await nav.show("c1", "registernew", { jxCallBackID: "x", account: "ada" });
-    expect(page("c1")?.getAttribute("data-route-key")).toBe("registernew");
-    expect(page("c1")?.querySelector("dl")?.children).toHaveLength(0);
+    JXRouter._internal = new JXRouterInternalImpl(new Map([["plain", [{ clazz: Plain }]]]));
+    await nav.show("c1", "plain", { jxCallBackID: "x", account: "ada" });
+    expect(screen.getByText("plain")).toBeTruthy();
+    expect(plainProps).toEqual({});
   });
 
   it("a page that throws while it builds shows the error view; a theme change retries it", async () => {
