@@ -14,6 +14,7 @@ export default defineConfig({
         module_test: resolve(root, "test.html"),
         devhost: resolve(root, "devhost/web/index.html"),
         gallery: resolve(root, "devhost/web/gallery/index.html"),
+        pb_sample: resolve(root, "devhost/web/pb_sample/index.html"),
       },
       output: { keepNames: true },
     },

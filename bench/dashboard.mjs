@@ -4,7 +4,7 @@
 import { resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
-import { ensureChromium } from "../scripts/ensure_chromium.mjs";
+import { launchChromium } from "../scripts/ensure_chromium.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const RUNS = 5;
@@ -132,15 +132,7 @@ export async function benchDashboard() {
     build: { outDir },
   });
   const base = server.resolvedUrls.local[0];
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
-  });
+  const browser = await launchChromium(chromium);
   try {
     console.log(`dashboard (${RUNS} runs each, fresh context each, Android, 390 × 844):`);
     for (const cards of [1000, 10]) print(cards, await measure(browser, base, cards));

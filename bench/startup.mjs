@@ -2,7 +2,7 @@
 // same figure for an empty React page, in one headless Chromium run against the production build.
 import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
-import { ensureChromium } from "../scripts/ensure_chromium.mjs";
+import { launchChromium } from "../scripts/ensure_chromium.mjs";
 
 const RUNS = 15;
 
@@ -40,15 +40,7 @@ export async function benchStartup() {
     build: { outDir: "dist-bench" },
   });
   const base = server.resolvedUrls.local[0];
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
-  });
+  const browser = await launchChromium(chromium);
   try {
     const module = [];
     const empty = [];

@@ -2,6 +2,7 @@
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
 import { benchDashboard } from "../bench/dashboard.mjs";
+import { benchPageBuilder } from "../bench/page_builder.mjs";
 import { benchStartup } from "../bench/startup.mjs";
 
 if (readdirSync("bench").some((f) => f.endsWith(".bench.ts"))) {
@@ -10,3 +11,4 @@ if (readdirSync("bench").some((f) => f.endsWith(".bench.ts"))) {
 }
 await benchStartup();
 await benchDashboard();
+await benchPageBuilder();

@@ -6,6 +6,20 @@ import { delimiter, join } from "node:path";
 
 const NAMES = ["chromium", "chromium-browser"];
 
+/** The machine reaches no network but the package registries: Chromium must not try to reach out. */
+export const CHROMIUM_ARGS = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-quic",
+];
+
+/** Launches Debian's Chromium headless for a benchmark. */
+export function launchChromium(chromium) {
+  return chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
+}
+
 function executable(path) {
   try {
     accessSync(path, constants.X_OK);

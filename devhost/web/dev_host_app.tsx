@@ -60,6 +60,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
           Reload module
         </button>
         <a href={`gallery/index.html?platform=${platform}`}>UI kit gallery</a>
+        <a href={`pb_sample/index.html?platform=${platform}`}>Page builder sample</a>
         <ThemeControls simulated={simulated} />
         <HostStateControls simulated={simulated} />
         <NavigationControls simulated={simulated} />

@@ -1,0 +1,214 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { createElement } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { JXPBConfig, JXPBLogLevel } from "./base/jx_pb_config";
+import { JoxaPageBuilderMixin, JXPBContextSlot, type JXPBDescription } from "./joxa_page_builder";
+import type { JXPBNodeRuntime } from "./node/base/jx_pb_node_runtime";
+import type { JXPBCustomNode } from "./node/jx_pb_custom_node";
+import { jxpbDecodeJson } from "./util/jx_pb_json";
+
+afterEach(cleanup);
+
+const describe_ = (json: string) => jxpbDecodeJson(json) as JXPBDescription;
+const fixed = () => <p>fixed layout</p>;
+
+/** A host whose Custom nodes show their custom name (and children) and whose actions are recorded. */
+class TestHost extends JoxaPageBuilderMixin<string> {
+  readonly actions: string[] = [];
+  constructor(
+    private readonly description: () => JXPBDescription | null | Promise<JXPBDescription | null>,
+    slot?: JXPBContextSlot,
+    typeName = "TestHost",
+  ) {
+    super(typeName, slot);
+  }
+  override jxpbConfigMap = vi.fn(() => this.description() as JXPBDescription | null);
+  override jxpbConfigMapAsync = vi.fn(() => Promise.resolve(this.description()));
+  override jxpbCustomWidgetBuilder(_cKey: string, runtime: JXPBNodeRuntime<string>, node: JXPBCustomNode) {
+    return createElement(
+      "span",
+      { "data-name": node.customName, "data-module": runtime.userModule },
+      node.customName,
+      ...node.customChildren,
+    );
+  }
+  override jxpbReceiveAction(cKey: string, runtime: JXPBNodeRuntime<string>, name: string, params: unknown) {
+    this.actions.push(`${cKey} ${runtime.userModule} ${name}(${String(params)})`);
+    return true;
+  }
+}
+
+const page = (node: object, extra: object = {}) => describe_(JSON.stringify({ root: node, ...extra }));
+
+function show(host: TestHost, config: JXPBConfig, mode: "sync" | "async" = "sync", userModule = "m") {
+  const options = { config, userModule, defaultBuilder: fixed };
+  const body = () =>
+    mode === "sync" ? host.jxpbFetchWidgetSync(options) : host.jxpbFetchWidgetAsync(options);
+  const view = render(<div data-testid="body">{body()}</div>);
+  return { ...view, again: () => view.rerender(<div data-testid="body">{body()}</div>) };
+}
+
+const text = () => screen.getByTestId("body").textContent;
+
+describe("synchronous fetch", () => {
+  it("builds the description and never asks for the fixed layout", () => {
+    const defaultBuilder = vi.fn(fixed);
+    const host = new TestHost(() => page({ name: "Banner" }));
+    render(host.jxpbFetchWidgetSync({ config: new JXPBConfig(), userModule: "m", defaultBuilder }));
+    expect(screen.getByText("Banner")).toBeTruthy();
+    expect(defaultBuilder).not.toHaveBeenCalled();
+  });
+
+  it("shows the fixed layout without asking for the description while the page builder is closed", () => {
+    const config = new JXPBConfig();
+    config.setHostClose(true);
+    const host = new TestHost(() => page({ name: "Banner" }));
+    show(host, config);
+    expect(text()).toBe("fixed layout");
+    expect(host.jxpbConfigMap).not.toHaveBeenCalled();
+  });
+
+  it("asks again at the next fetch when there was no description", () => {
+    const host = new TestHost(() => null);
+    const { again } = show(host, new JXPBConfig());
+    expect(text()).toBe("fixed layout");
+    again();
+    expect(host.jxpbConfigMap).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["an empty description", "{}"],
+    ["a root node without view", '{"root": {}}'],
+  ])("falls back for %s", (_, json) => {
+    show(new TestHost(() => describe_(json)), new JXPBConfig());
+    expect(text()).toBe("fixed layout");
+  });
+
+  it('gives expressions the root parameters as "_root", null without them (the custom name falls back)', () => {
+    const host = new TestHost(() => page({ name: "Custom", value: "@Func($_root.who)" }));
+    const config = new JXPBConfig();
+    const rootParams = describe_('{"who": "ann"}');
+    const view = render(host.jxpbFetchWidgetSync({ config, userModule: "m", rootParams }));
+    expect(view.container.textContent).toBe("ann");
+    view.rerender(host.jxpbFetchWidgetSync({ config, userModule: "m" }));
+    expect(view.container.textContent).toBe("Custom");
+  });
+});
+
+describe("asynchronous fetch", () => {
+  it("shows an empty box while loading, then the page; later fetches build at once", async () => {
+    const host = new TestHost(() => page({ name: "Banner" }));
+    const { again } = show(host, new JXPBConfig(), "async");
+    const box = screen.getByTestId("body").firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height, text()]).toEqual(["0px", "0px", ""]);
+    await act(async () => {});
+    expect(text()).toBe("Banner");
+    again();
+    expect(text()).toBe("Banner");
+    expect(host.jxpbConfigMapAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps one load per host instance while it runs", async () => {
+    const host = new TestHost(() => page({ name: "Banner" }));
+    const { again } = show(host, new JXPBConfig(), "async");
+    again();
+    again();
+    await act(async () => {});
+    expect(host.jxpbConfigMapAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["none", () => Promise.resolve(null)],
+    ["an error", () => Promise.reject(new Error("asset gone"))],
+  ])("shows the fixed layout when the load completes with %s", async (_, load) => {
+    const host = new TestHost(() => null);
+    host.jxpbConfigMapAsync.mockImplementation(load);
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    show(host, new JXPBConfig(), "async");
+    await act(async () => {});
+    expect(text()).toBe("fixed layout");
+  });
+
+  it("loads again for a new instance of a host that keeps its context per instance", async () => {
+    const config = new JXPBConfig();
+    const first = new TestHost(() => page({ name: "Banner" }));
+    show(first, config, "async");
+    await act(async () => {});
+    cleanup();
+    const second = new TestHost(() => page({ name: "Banner" }));
+    show(second, config, "async");
+    expect(text()).toBe("");
+    await act(async () => {});
+    expect([text(), second.jxpbConfigMapAsync.mock.calls.length]).toEqual(["Banner", 1]);
+  });
+});
+
+describe("the shared configuration", () => {
+  it("is closed by a root that fails to build, for every host, until an info message", () => {
+    const config = new JXPBConfig();
+    const broken = new TestHost(() => describe_('{"root": "Text"}'), undefined, "Broken");
+    show(broken, config);
+    expect([text(), config.close]).toEqual(["fixed layout", true]);
+    cleanup();
+    const other = new TestHost(() => page({ name: "Banner" }), undefined, "Other");
+    show(other, config);
+    expect(text()).toBe("fixed layout");
+    broken.jxpbMsgCallback(config, "Default", JXPBLogLevel.info, null, "onTap");
+    expect(config.close).toBe(false);
+  });
+
+  it("shows the fixed layout, not half a page, when a node fails during the build", () => {
+    const host = new TestHost(() =>
+      page({ name: "Row", children: [{ name: "A" }, { name: "B", "v-if": "yes" }] }),
+    );
+    show(host, new JXPBConfig());
+    expect(text()).toBe("fixed layout");
+  });
+
+  it("brings the fixed layout up when a view that builds in its own render fails later", async () => {
+    const host = new TestHost(() => page({ name: "Row", children: [{ name: "A" }] }));
+    const config = new JXPBConfig();
+    const view = render(host.jxpbFetchWidgetSync({ config, userModule: "m", defaultBuilder: fixed }));
+    expect(view.container.textContent).toBe("RowA");
+    // A fail message from outside any build (a stateful view's own render, an action's parameters).
+    await act(async () => host.jxpbMsgCallback(config, "Default", JXPBLogLevel.fail, null, "late"));
+    expect(view.container.textContent).toBe("fixed layout");
+  });
+});
+
+describe("hooks and context slots", () => {
+  it("shares one context per class-wide slot; actions reach the instance that fetched last", () => {
+    const slot = new JXPBContextSlot();
+    const description = page({ name: "Banner", "v-action": { onTap: "save(7)" } });
+    const config = new JXPBConfig();
+    const first = new TestHost(() => description, slot);
+    const second = new TestHost(() => description, slot);
+    render(
+      <>
+        {first.jxpbFetchWidgetSync({ config, userModule: "first" })}
+        {second.jxpbFetchWidgetSync({ config, userModule: "second" })}
+      </>,
+    );
+    expect(second.jxpbConfigMap).not.toHaveBeenCalled();
+    const [banner] = screen.getAllByText("Banner");
+    fireEvent.pointerDown(banner, { pointerId: 1, button: 0 });
+    fireEvent.pointerUp(banner, { pointerId: 1, button: 0 });
+    expect([first.actions, second.actions]).toEqual([[], ["Default first save(7)"]]);
+  });
+
+  it("shows nothing for Custom nodes and ignores actions with the default hooks", () => {
+    class Plain extends JoxaPageBuilderMixin {
+      override jxpbConfigMap() {
+        return page({ name: "Banner" });
+      }
+    }
+    const view = render(
+      new Plain("Plain").jxpbFetchWidgetSync({
+        config: new JXPBConfig(),
+        userModule: null,
+        defaultBuilder: fixed,
+      }),
+    );
+    expect(view.container.textContent).toBe("fixed layout");
+  });
+});
