@@ -3,12 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flushBridge } from "../../../../../devhost/core/proxy/scripted_proxy_host";
 import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
-import { JXLoginViewType } from "../../../../channel_proxy/proxy/login/JXLoginViewType";
 import { JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
 import { renderInPage, startAccountHost } from "../../tools/widget/account_controls_test_fixture";
 import { openedPages } from "../register/account_logic_test_fixture";
-import { JoxaChangeMobileEmailPage, routeViewType, verifyMessage } from "./joxa_change_mobile_email_page";
+import { JoxaChangeMobileEmailPage, verifyMessage } from "./joxa_change_mobile_email_page";
 
 let sim: SimulatedHost;
 
@@ -44,15 +43,6 @@ describe("the message", () => {
       "$&@example.com / $&@example.com / %s",
     );
   });
-});
-
-it.each([
-  [2, JXLoginViewType.changePassword],
-  [9, null],
-  ["2", null],
-  [undefined, null],
-])("the route's viewType %j is %s", (value, viewType) => {
-  expect(routeViewType(value)).toBe(viewType);
 });
 
 describe("the button", () => {

@@ -1,10 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
-import {
-  IntToJXLoginViewType,
-  type JXLoginViewType,
-  JXLoginViewTypeToInt,
-} from "../../../../channel_proxy/proxy/login/JXLoginViewType";
+import { JXLoginViewTypeToInt } from "../../../../channel_proxy/proxy/login/JXLoginViewType";
 import { JoxaDeviceInfo } from "../../../../core_kit/joxa_device_info";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
@@ -23,6 +19,7 @@ import {
   JoxaAccountPageFrame,
   removeFocus,
 } from "../complete_information/joxa_account_page_frame";
+import { routeViewType } from "../complete_information/route_view_type";
 
 /** One page context for the page class, as every page-builder host page keeps it. */
 const _jxpbContext = new JXPBContextSlot();
@@ -39,11 +36,6 @@ export function verifyMessage(user: Pick<JoxaSmartUserInfo, "email" | "phoneNumb
   return user.email
     ? fill("account_vertify_message_for_email", user.email)
     : fill("account_vertify_message_for_phone", user.phoneNumber);
-}
-
-/** A route's "viewType" as a mode; none when absent, not a number or outside the table. */
-export function routeViewType(value: unknown): JXLoginViewType | null {
-  return typeof value === "number" ? IntToJXLoginViewType.toJXLoginViewType(value) : null;
 }
 
 /**
