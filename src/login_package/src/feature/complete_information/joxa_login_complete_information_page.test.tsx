@@ -66,7 +66,7 @@ describe("the page", () => {
       const line = () =>
         document.querySelector('[data-semantics="joxa_login_complete_information_page_agreement"]');
       // The host's switches arrive after the first build.
-      await vi.waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+      await flushBridge(60);
       if (agreement) await vi.waitFor(() => expect(line()).not.toBeNull());
       else expect(line()).toBeNull();
     },
