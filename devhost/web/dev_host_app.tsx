@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import type { OperatingSystem } from "../../src/platform/os/platform";
 import type { SimulatedHost } from "../core/simulated_host";
+import { BindControls } from "./bind_controls";
 import { CallLogView } from "./call_log_view";
 import { DashboardControls } from "./dashboard_controls";
 import { createFrameHostTransport } from "./frame_host_transport";
@@ -67,6 +68,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <RouterControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />
         <RegisterControls world={simulated.proxy.world} />
+        <BindControls simulated={simulated} />
         <DashboardControls simulated={simulated} />
         <TelemetryView simulated={simulated} />
       </section>
