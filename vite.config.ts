@@ -6,6 +6,8 @@ const root = import.meta.dirname;
 
 export default defineConfig({
   plugins: [react()],
+  // The dev host serves animation archives as bytes.
+  assetsInclude: ["**/*.zip"],
   build: {
     // Telemetry names views by type name (page trails, element paths): those names must survive minification.
     rolldownOptions: {
@@ -14,6 +16,7 @@ export default defineConfig({
         module_test: resolve(root, "test.html"),
         devhost: resolve(root, "devhost/web/index.html"),
         gallery: resolve(root, "devhost/web/gallery/index.html"),
+        cards_gallery: resolve(root, "devhost/web/cards_gallery/index.html"),
         pb_sample: resolve(root, "devhost/web/pb_sample/index.html"),
       },
       output: { keepNames: true },

@@ -3,6 +3,8 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   plugins: [react()],
+  // The dev host serves animation archives as bytes.
+  assetsInclude: ["**/*.zip"],
   test: {
     environment: "jsdom",
     setupFiles: ["vitest.setup.ts"],

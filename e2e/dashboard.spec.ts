@@ -45,7 +45,8 @@ const cardTitles = (module: Frame) => module.locator(".jx-intelligence-card");
 test.describe("smart dashboard", () => {
   test("shows the host's cards and tells the host to remove its skeleton", async ({ page }) => {
     const module = await openDashboard(page);
-    await expect(cardTitles(module)).toHaveText(["common card 1", "energy card 2", "health space card 3"]);
+    // Each card shows its title first, then its own content.
+    await expect(cardTitles(module)).toHaveText([/^common card 1/, /^energy card 2/, /^health space card 3/]);
     await expect(page.getByText("Skeleton removed")).toBeVisible();
     const events = await logged(page, "joxa_guest_track", "track.event");
     expect(events.filter((e) => e.event === kShown)).toHaveLength(1);

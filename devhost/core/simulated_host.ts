@@ -14,7 +14,7 @@ import { ProgressPlugin } from "./plugins/progress_plugin";
 import { StoragePlugin } from "./plugins/storage_plugin";
 import { StringTable } from "./plugins/string_table";
 import { ThemePlugin } from "./plugins/theme_plugin";
-import { TrackPlugin } from "./plugins/track_plugin";
+import { kCircleChannel, TrackPlugin } from "./plugins/track_plugin";
 import { createProxyHost } from "./proxy/proxy_objects";
 import { HostSession } from "./session";
 import { UserPlugin } from "./user/user_plugin";
@@ -56,6 +56,7 @@ export function createSimulatedHost(platform: OperatingSystem) {
   host.handle("joxa_crashlytics", crash.handler);
   host.handle("joxa_guest_apm", apm.handler);
   host.eventSource("guest_broadcaster", events.broadcaster.source);
+  host.eventSource(kCircleChannel, track.circle.source);
   const navigation = new NativeContainerStack(host, platform);
   host.handle(kBoostChannel, navigation.handler);
   host.provideLibrary(kNativeResourceLibrary[platform], {

@@ -3,6 +3,7 @@ import type { OperatingSystem } from "../../src/platform/os/platform";
 import type { SimulatedHost } from "../core/simulated_host";
 import { BindControls } from "./bind_controls";
 import { CallLogView } from "./call_log_view";
+import { ClickTrackingControls } from "./click_tracking_controls";
 import { DashboardControls } from "./dashboard_controls";
 import { createFrameHostTransport } from "./frame_host_transport";
 import { HostStateControls } from "./host_state_controls";
@@ -12,6 +13,7 @@ import { RegisterControls } from "./register_controls";
 import { RouterControls } from "./router_controls";
 import { TelemetryView } from "./telemetry_view";
 import { ThemeControls } from "./theme_controls";
+import { VerifyControls } from "./verify_controls";
 
 interface Props {
   simulated: SimulatedHost;
@@ -68,9 +70,11 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <RouterControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />
         <RegisterControls world={simulated.proxy.world} />
+        <VerifyControls simulated={simulated} />
         <BindControls simulated={simulated} />
         <DashboardControls simulated={simulated} />
         <TelemetryView simulated={simulated} />
+        <ClickTrackingControls simulated={simulated} />
       </section>
       <CallLogView log={simulated.host.log} />
     </div>

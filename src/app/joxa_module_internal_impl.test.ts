@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AbstractServiceType } from "../module_manager/abstract_service_type";
-import { JoxaCrashlyticsAbstract } from "../module_manager/joxa_abstract_services";
+import { JoxaCrashlyticsAbstract, JoxaTrackAbStract } from "../module_manager/joxa_abstract_services";
+import { JoxaGuestTrack } from "../track/auto_track/joxa_guest_track";
 import { JoxaModuleInternalImpl } from "./joxa_module_internal_impl";
 
 describe("JoxaModuleInternalImpl", () => {
@@ -9,6 +10,9 @@ describe("JoxaModuleInternalImpl", () => {
     const crash = registry.getImplOfAbstractClass(JoxaCrashlyticsAbstract);
     expect(crash).not.toBeNull();
     expect(registry.getImplOfAbstractClass(JoxaCrashlyticsAbstract)).toBe(crash);
+    const track = registry.getImplOfAbstractClass(JoxaTrackAbStract);
+    expect(track).toBeInstanceOf(JoxaGuestTrack);
+    expect(registry.getImplOfAbstractClass(JoxaTrackAbStract)).toBe(track);
     const unmapped = new AbstractServiceType<unknown>("Unmapped");
     expect(registry.getImplOfAbstractClass(unmapped)).toBeNull();
     expect(registry.getImplOfAbstractClass(unmapped)).toBeNull();
@@ -24,6 +28,7 @@ describe("JoxaModuleInternalImpl", () => {
       "JoxaCoreKitInterface",
       "JoxaGuestPageTrack",
       "JXRouter",
+      "JoxaTrackCircle",
       "JoxaLoginInterface",
       "JoxaUIUtilsInterface",
       "JoxaUserInterface",

@@ -4,11 +4,13 @@ import { JoxaCoreKitInterface } from "../core_kit/joxa_core_kit_interface";
 import { JoxaCrashlytics } from "../crashlytics/crashlytics";
 import { JoxaLoginInterface } from "../login_package/joxa_login_interface";
 import type { AbstractServiceType } from "../module_manager/abstract_service_type";
-import { JoxaCrashlyticsAbstract } from "../module_manager/joxa_abstract_services";
+import { JoxaCrashlyticsAbstract, JoxaTrackAbStract } from "../module_manager/joxa_abstract_services";
 import type { JoxaModuleInternal } from "../module_manager/joxa_module_internal";
 import type { JoxaLaunchTaskService } from "../module_service/joxa_launch_task_service";
 import { JoxaGuestPageTrack } from "../page_track/joxa_guest_page_track";
 import { JXRouter } from "../router/jx_router";
+import { JoxaGuestTrack } from "../track/auto_track/joxa_guest_track";
+import { JoxaTrackCircle } from "../track/circle/joxa_track_circle";
 import { JoxaUIUtilsInterface } from "../ui_utils/joxa_ui_utils_interface";
 import { JoxaUserInterface } from "../user/joxa_user_interface";
 
@@ -19,6 +21,7 @@ const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [
   () => new JoxaCoreKitInterface(),
   () => new JoxaGuestPageTrack(),
   () => new JXRouter(),
+  () => new JoxaTrackCircle(),
   () => new JoxaLoginInterface(),
   () => new JoxaUIUtilsInterface(),
   () => new JoxaUserInterface(),
@@ -27,6 +30,7 @@ const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [
 /** Abstract service types and how to make their one implementation. */
 const IMPLEMENTATIONS = new Map<AbstractServiceType<unknown>, () => unknown>([
   [JoxaCrashlyticsAbstract, () => JoxaCrashlytics.instance],
+  [JoxaTrackAbStract, () => new JoxaGuestTrack()],
 ]);
 
 /** The module registry: the services of the module and the implementations of its abstract services. */

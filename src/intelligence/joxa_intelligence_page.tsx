@@ -16,7 +16,8 @@ import { JoxaIntelligenceLogic } from "./joxa_intelligence_logic";
 import { JoxaIntelligenceState } from "./joxa_intelligence_state";
 import { MySliverChildBuilderDelegate } from "./my_sliver_child_builder_delegate";
 import { useIntelligenceLogic, useIntelligenceState } from "./use_intelligence_logic";
-import { buildCard, type JoxaCardRoute } from "./widget/joxa_card_factory";
+import type { JoxaCardRoute } from "./widget/card_route";
+import { buildCard } from "./widget/card_view";
 
 // The host's analytics match these ids: the dashboard shown, and a card tapped.
 export const kIntelligenceShownEvent = "jx_2kca16tmo3qikfrg80njljj71zjoq5vf";
@@ -129,7 +130,12 @@ function JoxaIntelligenceCards({
     };
     const list = state.list;
     return new MySliverChildBuilderDelegate(
-      (index) => buildCard(list[index], route, logic.locationEnabled),
+      (index) =>
+        buildCard(list[index], {
+          route,
+          saveCardNewTagStatus: (cardId) => void logic.saveCardNewTagStatus(cardId),
+          locationEnabled: logic.locationEnabled,
+        }),
       list.length,
       list,
     );

@@ -13,6 +13,23 @@ const bundleTexts = import.meta.glob<string>("../../resources/main_bundle/**/*.j
   query: "?raw",
   import: "default",
 });
+// The weather card's icons and animations: a ZIP per state on Android, a bundle folder per state on iOS.
+const weatherIcons = import.meta.glob<string>("../../resources/weather/icons/*.png", {
+  eager: true,
+  query: "?inline",
+  import: "default",
+});
+const weatherZips = import.meta.glob<string>("../../resources/weather/android/*.zip", {
+  eager: true,
+  query: "?inline",
+  import: "default",
+});
+const weatherBundle = import.meta.glob<string>("../../resources/weather/ios/**/data.json", {
+  eager: true,
+  query: "?raw",
+  import: "default",
+});
+const kWeatherStates = ["sunny", "rainy", "cloud", "snow"] as const;
 
 /** Each host image under its resource name on Android and its bundle name on iOS. */
 const kImages: ReadonlyArray<{ file: string; android: string; ios: string }> = [
@@ -71,10 +88,21 @@ function byFileName(files: Record<string, string>, folder: string): Map<string, 
 export class PathResourcePlugin {
   private readonly images: Map<string, string>;
   private readonly bundle = byFileName(bundleTexts, "/main_bundle/");
+  /** Bundle files that are not text, as data addresses. */
+  private readonly bundleFiles: Map<string, string>;
 
   constructor(platform: OperatingSystem) {
     const files = byFileName(imageFiles, "/images/");
     this.images = new Map(kImages.map((image) => [image[platform], files.get(`${image.file}.png`)!]));
+    const icons = byFileName(weatherIcons, "/icons/");
+    for (const state of kWeatherStates) {
+      const name =
+        platform === "ios" ? `DUZiduzOvudu.bundle/jx_weather_${state}` : `jx_ui_biz_weather_${state}_s1`;
+      this.images.set(name, icons.get(`weather_${state}.png`)!);
+    }
+    this.bundleFiles = platform === "android" ? byFileName(weatherZips, "/android/") : new Map();
+    if (platform === "ios")
+      for (const [path, text] of byFileName(weatherBundle, "/ios/")) this.bundle.set(path, text);
   }
 
   readonly plugin: Plugin = {
@@ -83,6 +111,8 @@ export class PathResourcePlugin {
       return { data: url ? dataUrlBytes(url) : null };
     },
     loadMainBundleResource: (args) => {
+      const file = this.bundleFiles.get(textArg(args, "path"));
+      if (file) return { data: dataUrlBytes(file) };
       const text = this.bundle.get(textArg(args, "path"));
       // Copied into this realm's byte array: under the test environment the encoder's own is foreign.
       return { data: text === undefined ? null : Uint8Array.from(new TextEncoder().encode(text)) };

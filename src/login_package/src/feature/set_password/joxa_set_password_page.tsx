@@ -1,18 +1,153 @@
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { LanguageConvert } from "../../../../base_extension/language_convert";
+import { JXLoginViewType } from "../../../../channel_proxy/proxy/login/JXLoginViewType";
+import { JoxaTheme } from "../../../../core_kit/joxa_theme";
+import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
+import { useNavigator } from "../../../../platform/navigator/navigator";
+import type { NavigatorState } from "../../../../platform/navigator/navigator_state";
+import { Platform } from "../../../../platform/os/platform";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin";
-import { JoxaPlaceholderPage } from "../../../../ui_utils/page_load/joxa_placeholder_page";
+import { showJoxaDialog } from "../../../../ui_utils/alert/joxa_dialog";
+import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
+import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
+import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
+import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
+import { JoxaShakeAnimation } from "../../tools/widget/joxa_shake_animation";
+import {
+  AccountFixedColumn,
+  AccountPageFrame,
+  AccountPageTitle,
+  Gap,
+  removePrimaryFocus,
+  sharedAccountPart,
+} from "../verify_account/account_page_frame";
+import { JoxaSetPasswordPageState, type SetPasswordDialog } from "./set_password_bussniess";
 
-/** The page of route "modifyPasswordSet". */
-export function JoxaSetPasswordPage({ route }: JXRoutePageProps) {
+function showDialog(navigator: NavigatorState, dialog: SetPasswordDialog, onConfirmed: () => void): void {
+  if (dialog === "changeSuccess") {
+    void showJoxaDialog(navigator, onConfirmed, {
+      title: LanguageConvert.localizedKey("modify_password_success"),
+      singleButton: LanguageConvert.localizedKey("done"),
+    });
+    return;
+  }
+  void showJoxaDialog(navigator, onConfirmed, {
+    child: (
+      <div style={{ padding: "0 10px", color: JXThemeColor.N2(JoxaTheme.B1).toCss() }}>
+        {LanguageConvert.localizedKey("jx_password_skip")}
+      </div>
+    ),
+    singleButton: LanguageConvert.localizedKey("got_it"),
+  });
+}
+
+/** The views of the page's named parts; any other name gives none. */
+export function subWidgetBuilderFromName(
+  name: string,
+  children: ReactNode[],
+  state: JoxaSetPasswordPageState,
+  errorText: string,
+): ReactNode {
+  switch (name) {
+    case "viewType":
+      if (state.viewType !== JXLoginViewType.bindAccount) return <Gap height={15} />;
+      return (
+        <p
+          style={{
+            margin: "15px 0 0",
+            color: JXThemeColor.N3(JoxaTheme.B6).toCss(),
+            fontSize: JoxaTheme.T3.f ?? undefined,
+          }}
+        >
+          {state.bindHint}
+        </p>
+      );
+    case "accountItem":
+      return (
+        <div style={{ alignSelf: "stretch" }}>
+          <JoxaShakeAnimation controller={state.shakeController}>
+            {JoxaWidgetUtils.flagWidget(
+              "joxa_set_password_page_accountItem",
+              <JoxaAccountItem type={JoxaAccountItemType.loginPassword} controller={state.textController} />,
+            )}
+          </JoxaShakeAnimation>
+        </div>
+      );
+    case "errMessage":
+      return (
+        <span role="alert" style={{ color: JoxaTheme.M1.toCss(), fontSize: JoxaTheme.T2.f ?? undefined }}>
+          {errorText}
+        </span>
+      );
+    case "loadingButton":
+      return (
+        <div style={{ alignSelf: "stretch" }}>
+          {JoxaWidgetUtils.flagWidget(
+            "joxa_set_password_page_loadingButton",
+            <JoxaLoadingButton
+              loadingButtonText={LanguageConvert.localizedKey("action_done")}
+              controller={state.buttonController}
+              buttonType={JoxaLoadingButtonType.complete}
+              onTap={() => state.changePassword()}
+            />,
+          )}
+        </div>
+      );
+    default:
+      return sharedAccountPart(name, children) ?? null;
+  }
+}
+
+/** The skip of a new binding's password, at the end of the app bar. */
+function SkipAction({ state }: { state: JoxaSetPasswordPageState }) {
   return (
-    <JoxaPlaceholderPage
-      routeKey={JXRouteKey.modifyPasswordSet}
-      values={{
-        account: route.params.account,
-        viewType: route.params.viewType,
-        countryCode: route.params.countryCode,
+    <button
+      type="button"
+      onClick={() => state.skipAction()}
+      style={{
+        padding: "0 16px 0 0",
+        border: 0,
+        background: "none",
+        color: JXThemeColor.N1(JoxaTheme.B6).toCss(),
+        fontSize: JoxaTheme.T7.f ?? undefined,
+        cursor: "pointer",
       }}
-    />
+    >
+      {LanguageConvert.localizedKey(Platform.isIOS ? "guide_skip" : "jx_logoff_setpassword_skip")}
+    </button>
+  );
+}
+
+/** The page of route "modifyPasswordSet": a new password after a verified code, then the flow's next step. */
+export function JoxaSetPasswordPage({ route }: JXRoutePageProps) {
+  const navigator = useNavigator();
+  const [state] = useState(
+    () =>
+      new JoxaSetPasswordPageState(route, {
+        context: navigator,
+        removeFocus: removePrimaryFocus,
+        showDialog: (dialog, onConfirmed) => showDialog(navigator, dialog, onConfirmed),
+      }),
+  );
+  const errorText = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useEffect(() => () => state.dispose(), [state]);
+  const part = (name: string) => subWidgetBuilderFromName(name, [], state, errorText);
+  const trailing =
+    state.viewType === JXLoginViewType.bindAccount ? [<SkipAction key="skip" state={state} />] : [];
+  return (
+    <AccountPageFrame routeKey={JXRouteKey.modifyPasswordSet} trailing={trailing}>
+      <AccountFixedColumn>
+        <AccountPageTitle text={LanguageConvert.localizedKey("jx_set_password")} />
+        {part("viewType")}
+        <Gap height={JoxaTheme.P4} />
+        {part("accountItem")}
+        <Gap height={5} />
+        {part("errMessage")}
+        <Gap height={JoxaTheme.P4} />
+        {part("loadingButton")}
+      </AccountFixedColumn>
+    </AccountPageFrame>
   );
 }
 JoxaSetPasswordPage.displayName = "JoxaSetPasswordPage";

@@ -1,19 +1,131 @@
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { LanguageConvert } from "../../../../base_extension/language_convert";
+import { JoxaTheme } from "../../../../core_kit/joxa_theme";
+import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
+import { useNavigator } from "../../../../platform/navigator/navigator";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin";
-import { JoxaPlaceholderPage } from "../../../../ui_utils/page_load/joxa_placeholder_page";
+import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
+import { JoxaShakeAnimation } from "../../tools/widget/joxa_shake_animation";
+import { JoxaVeriftyTextFeild } from "../../tools/widget/verifty_widget";
+import {
+  AccountFixedColumn,
+  AccountPageFrame,
+  AccountPageTitle,
+  Gap,
+  sharedAccountPart,
+  useLaidOutWidth,
+} from "./account_page_frame";
+import { JoxaVerifyAccountPageState, type VerifyAccountView } from "./verify_account_bussniess";
 
-/** The page of route "modifyPasswordVerify". */
-export function JoxaVerifyAccountPage({ route }: JXRoutePageProps) {
+const t2 = () => JoxaTheme.T2.f ?? undefined;
+
+/** The code input, shaken on a wrong code, as wide as the page lets it be. */
+function ShakenCodeInput({ state }: { state: JoxaVerifyAccountPageState }) {
+  const { ref, width } = useLaidOutWidth<HTMLDivElement>();
   return (
-    <JoxaPlaceholderPage
-      routeKey={JXRouteKey.modifyPasswordVerify}
-      values={{
-        viewType: route.params.viewType,
-        countryCode: route.params.countryCode,
-        account: route.params.account,
-        haveSendCode: route.params.haveSendCode,
-      }}
-    />
+    <div ref={ref} style={{ alignSelf: "stretch" }}>
+      <JoxaShakeAnimation controller={state.shakeController}>
+        {JoxaWidgetUtils.flagWidget(
+          "joxa_verify_account_page_veriftyTextFeild",
+          <JoxaVeriftyTextFeild
+            containerWidth={width}
+            controller={state.codeController}
+            focusNode={state.focusNode}
+            onInputComplete={(code) => state.authVerifyCode(code)}
+          />,
+        )}
+      </JoxaShakeAnimation>
+    </div>
+  );
+}
+
+/** The views of the page's named parts; any other name gives none. */
+export function subWidgetBuilderFromName(
+  name: string,
+  children: ReactNode[],
+  state: JoxaVerifyAccountPageState,
+  view: VerifyAccountView,
+): ReactNode {
+  switch (name) {
+    case "shakeAnimation":
+      return <ShakenCodeInput state={state} />;
+    case "tipMessage":
+      return (
+        <span role="alert" style={{ color: JoxaTheme.M2.toCss(), fontSize: t2() }}>
+          {view.tipText === "" ? "" : LanguageConvert.localizedKey(view.tipText)}
+        </span>
+      );
+    case "timeMessage":
+      return JoxaWidgetUtils.flagWidget(
+        "joxa_verify_account_page_resend",
+        <p style={{ margin: 0, fontSize: t2() }}>
+          <span style={{ color: JXThemeColor.N3(JoxaTheme.B6).toCss() }}>{view.timeText}</span>
+          {view.resendText !== "" && (
+            <button
+              type="button"
+              onClick={() => state.resendTapped()}
+              style={{
+                padding: 0,
+                border: 0,
+                background: "none",
+                font: "inherit",
+                color: JoxaTheme.M4.toCss(),
+                cursor: "pointer",
+              }}
+            >
+              {view.resendText}
+            </button>
+          )}
+        </p>,
+      );
+    case "notReceive":
+      return JoxaWidgetUtils.flagWidget(
+        "joxa_verify_account_page_notReceive",
+        <button
+          type="button"
+          onClick={() => state.notReceiveTapped()}
+          style={{
+            padding: 0,
+            border: 0,
+            background: "none",
+            color: JoxaTheme.M4.toCss(),
+            fontSize: JoxaTheme.T4.f ?? undefined,
+            cursor: "pointer",
+          }}
+        >
+          {LanguageConvert.localizedKey("jx_not_receive")}
+        </button>,
+      );
+    default:
+      return sharedAccountPart(name, children) ?? null;
+  }
+}
+
+/** The page of route "modifyPasswordVerify": the code the host sent, checked, then the flow's next step. */
+export function JoxaVerifyAccountPage({ route }: JXRoutePageProps) {
+  const navigator = useNavigator();
+  const [state] = useState(() => new JoxaVerifyAccountPageState(route, navigator));
+  const view = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useEffect(() => {
+    state.firstFrameShown();
+    return () => state.dispose();
+  }, [state]);
+  const part = (name: string) => subWidgetBuilderFromName(name, [], state, view);
+  return (
+    <AccountPageFrame routeKey={JXRouteKey.modifyPasswordVerify}>
+      <AccountFixedColumn>
+        <AccountPageTitle text={LanguageConvert.localizedKey("jx_input_validate_code")} />
+        <Gap height={JoxaTheme.P6} />
+        {part("shakeAnimation")}
+        <Gap height={5} />
+        {part("tipMessage")}
+        <Gap height={JoxaTheme.P4} />
+        {part("timeMessage")}
+        <Gap height={JoxaTheme.P3} />
+        {part("notReceive")}
+      </AccountFixedColumn>
+    </AccountPageFrame>
   );
 }
 JoxaVerifyAccountPage.displayName = "JoxaVerifyAccountPage";
