@@ -31,7 +31,9 @@ async function signInBoundUser(page: Page) {
 }
 
 test.describe("binding and changing the mobile number or e-mail address", () => {
-  test("the user changes the mobile number: password check, new number, code request", async ({ page }) => {
+  test("the user changes the mobile number: password check, new number, code, and the flow closes", async ({
+    page,
+  }) => {
     const { module } = await openDevHost(page);
     await signInBoundUser(page);
     await page.getByRole("button", { name: "Change mobile number" }).click();
@@ -72,8 +74,21 @@ test.describe("binding and changing the mobile number or e-mail address", () => 
     await expect(lastOpened(page)).toContainText(
       '"url":"modifyPasswordVerify","urlParams":{"countryCode":"86","viewType":5,"account":"13911112222"}',
     );
-    await expect(page.getByLabel("Last code")).toHaveText(/^\d{6}$/);
     await expect(page.getByRole("region", { name: "Verification code" })).toContainText("for 13911112222");
+    const code = (await page.getByLabel("Last code").textContent()) ?? "";
+    expect(code).toMatch(/^\d{6}$/);
+
+    // The verified code binds the new number, and the bind flow's pages all close.
+    await onStage(module).getByLabel("Enter the verification code").pressSequentially(code);
+    await expect(page.getByLabel("Last close")).toHaveText(
+      'popCount 1, popPages ["change_phone_email","changeAccountVerify","completeInformation","modifyPasswordVerify"]',
+    );
+    await expect(stackTop(page)).not.toContainText(
+      /change_phone_email|changeAccountVerify|completeInformation|modifyPasswordVerify/,
+    );
+    await expect(page.getByRole("list", { name: "Native page stack" }).getByRole("listitem")).toHaveCount(1);
+    await page.getByRole("button", { name: "Change mobile number" }).click();
+    await expect(onStage(module).getByText("86-13911112222")).toBeVisible();
   });
 
   test("coming back from the new number ends the loading of the password check", async ({ page }) => {

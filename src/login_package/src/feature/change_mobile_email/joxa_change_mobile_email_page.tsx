@@ -14,12 +14,14 @@ import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
 import { JoxaScreenArea } from "../../tools/widget/joxa_screen_area";
-import {
-  JoxaAccountPageBody,
-  JoxaAccountPageFrame,
-  removeFocus,
-} from "../complete_information/joxa_account_page_frame";
+import { JoxaAccountPageBody } from "../complete_information/joxa_account_page_body";
 import { routeViewType } from "../complete_information/route_view_type";
+import {
+  AccountPageFrame,
+  AccountPageTitle,
+  Gap,
+  removePrimaryFocus,
+} from "../verify_account/account_page_frame";
 
 /** One page context for the page class, as every page-builder host page keeps it. */
 const _jxpbContext = new JXPBContextSlot();
@@ -50,7 +52,7 @@ export function JoxaChangeMobileEmailPage({ route }: JXRoutePageProps) {
   }));
 
   const next = () => {
-    removeFocus();
+    removePrimaryFocus();
     JXRouter.openURL(JXRouteKey.modifyPasswordVerify, {
       params: { viewType: JXLoginViewTypeToInt.toInt(state.viewType) },
     });
@@ -94,27 +96,19 @@ export function JoxaChangeMobileEmailPage({ route }: JXRoutePageProps) {
   const fixedLayout = () => (
     <JoxaScreenArea>
       <div style={{ padding: `${JoxaTheme.P4}px 40px 0`, display: "flex", flexDirection: "column" }}>
-        <span
-          style={{
-            color: JXThemeColor.N1(JoxaTheme.B6).toCss(),
-            fontSize: JoxaTheme.T12.f ?? undefined,
-            fontWeight: 600,
-          }}
-        >
-          {LanguageConvert.localizedKey("account_vertify")}
-        </span>
-        <span style={{ height: 14 }} />
+        <AccountPageTitle text={LanguageConvert.localizedKey("account_vertify")} />
+        <Gap height={14} />
         {part("messageText")}
-        <span style={{ height: 70 }} />
+        <Gap height={70} />
         {part("modifyPasswordVerify")}
       </div>
     </JoxaScreenArea>
   );
 
   return (
-    <JoxaAccountPageFrame>
+    <AccountPageFrame routeKey={JXRouteKey.modifyPassword}>
       {body.body({ screenWidth: JoxaDeviceInfo.screenWidth }, null, fixedLayout)}
-    </JoxaAccountPageFrame>
+    </AccountPageFrame>
   );
 }
 JoxaChangeMobileEmailPage.displayName = "JoxaChangeMobileEmailPage";

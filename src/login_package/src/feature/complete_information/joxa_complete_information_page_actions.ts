@@ -1,7 +1,7 @@
 import { JXLoginViewType } from "../../../../channel_proxy/proxy/login/JXLoginViewType";
 import { JoxaManualTrack } from "../../../../core_kit/joxa_manual_track";
 import { openVerifyPage, requestAuthCode } from "../register/auth_code_request";
-import { removeFocus } from "./joxa_account_page_frame";
+import { removePrimaryFocus } from "../verify_account/account_page_frame";
 import { JoxaCompleteErrorEvent } from "./joxa_complete_information_event";
 import type { JoxaCompleteInformationState } from "./joxa_complete_information_state";
 import type { JoxaLoginCompleteInformationLogic } from "./joxa_login_complete_information_logic";
@@ -28,7 +28,7 @@ export class JoxaCompleteInformationPageActions {
       () => {
         if (logic.isClosed) return;
         void JoxaManualTrack.event(kGetCodeEvent, { status: "1" });
-        removeFocus();
+        removePrimaryFocus();
         logic.loadingButtonController.end();
         openVerifyPage(state, viewType);
       },

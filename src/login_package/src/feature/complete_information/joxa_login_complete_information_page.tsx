@@ -7,14 +7,15 @@ import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
 import { useJoxaThemeChange } from "../../../../core_kit/use_joxa_theme";
 import { JXPBContextSlot } from "../../../../page_builder/joxa_page_builder";
 import { LogicProvider, useLogicState } from "../../../../platform/logic/logic_provider";
+import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps, JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
-import { JoxaScreenArea } from "../../tools/widget/joxa_screen_area";
 import { LoginAgreementWidget } from "../../tools/widget/login_agreement_widget";
-import { JoxaAccountPageBody, JoxaAccountPageFrame, JoxaAccountScrollView } from "./joxa_account_page_frame";
+import { AccountFixedColumn, AccountPageFrame } from "../verify_account/account_page_frame";
+import { JoxaAccountPageBody } from "./joxa_account_page_body";
 import { JoxaCompleteInformationAgreementSelectEvent } from "./joxa_complete_information_event";
 import { JoxaCompleteInformationPageActions } from "./joxa_complete_information_page_actions";
 import { InformationViewType, JoxaCompleteInformationState } from "./joxa_complete_information_state";
@@ -101,7 +102,9 @@ function completeInformationPart(
       }
       return flagged(
         "agreement",
-        <div style={{ display: "flex", justifyContent: "center", marginTop: JoxaTheme.P4 }}>
+        <div
+          style={{ display: "flex", justifyContent: "center", marginTop: JoxaTheme.P4, alignSelf: "stretch" }}
+        >
           <LoginAgreementWidget
             text={LanguageConvert.localizedKey("jx_private_user_agree_tip")}
             isSelectPrivacy={state.isSelectPrivacy}
@@ -129,29 +132,21 @@ function CompleteInformationView({
   useJoxaThemeChange();
   const state = useLogicState(logic);
   const part = (name: string) => completeInformationPart(logic, actions, state, name);
-  const below = (gap: number, view: ReactElement | null) => <div style={{ marginTop: gap }}>{view}</div>;
+  // Each part fills the column's width, as the input and the button do in any layout.
+  const below = (gap: number, view: ReactElement | null) => (
+    <div style={{ marginTop: gap, alignSelf: "stretch" }}>{view}</div>
+  );
   const fixedLayout = () => (
-    <JoxaAccountScrollView>
-      <JoxaScreenArea>
-        <div
-          style={{
-            // Kept inside the safe area at the bottom as well.
-            padding: `${JoxaTheme.P4}px 40px env(safe-area-inset-bottom)`,
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
-          {part("bigTitle")}
-          {below(JoxaTheme.P4, part("accountItem"))}
-          {below(10, part("error"))}
-          {below(JoxaTheme.P4, part("loadingButton"))}
-          {part("agreement")}
-        </div>
-      </JoxaScreenArea>
-    </JoxaAccountScrollView>
+    <AccountFixedColumn>
+      {part("bigTitle")}
+      {below(JoxaTheme.P4, part("accountItem"))}
+      {below(10, part("error"))}
+      {below(JoxaTheme.P4, part("loadingButton"))}
+      {part("agreement")}
+    </AccountFixedColumn>
   );
   return (
-    <JoxaAccountPageFrame>
+    <AccountPageFrame routeKey={JXRouteKey.completeInformation}>
       {body.body(
         {
           screenWidth: JoxaDeviceInfo.screenWidth,
@@ -161,7 +156,7 @@ function CompleteInformationView({
         state,
         fixedLayout,
       )}
-    </JoxaAccountPageFrame>
+    </AccountPageFrame>
   );
 }
 CompleteInformationView.displayName = "CompleteInformationView";

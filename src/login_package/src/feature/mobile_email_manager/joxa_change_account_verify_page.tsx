@@ -7,24 +7,24 @@ import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
 import { useJoxaThemeChange } from "../../../../core_kit/use_joxa_theme";
 import { JXPBContextSlot } from "../../../../page_builder/joxa_page_builder";
 import { useNavigator } from "../../../../platform/navigator/navigator";
+import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
-import { JoxaScreenArea } from "../../tools/widget/joxa_screen_area";
-import {
-  JoxaAccountPageBody,
-  JoxaAccountPageFrame,
-  JoxaAccountScrollView,
-} from "../complete_information/joxa_account_page_frame";
+import { JoxaAccountPageBody } from "../complete_information/joxa_account_page_body";
+import { AccountFixedColumn, AccountPageFrame, Gap } from "../verify_account/account_page_frame";
 import { _InputWidgetState } from "./joxa_change_account_verify_state";
 
 /** One page context for the page class, as every page-builder host page keeps it. */
 const _jxpbContext = new JXPBContextSlot();
 
+/** A flagged part as wide as the column: the input, the button and the link's row all fill it. */
 const flagged = (part: string, view: ReactElement) => (
-  <>{JoxaWidgetUtils.flagWidget(`joxa_change_account_verify_page_${part}`, view)}</>
+  <div style={{ alignSelf: "stretch" }}>
+    {JoxaWidgetUtils.flagWidget(`joxa_change_account_verify_page_${part}`, view)}
+  </div>
 );
 
 /** The parts of the page by custom-node name. */
@@ -129,35 +129,30 @@ export function JoxaChangeAccountVerifyPage({ route }: JXRoutePageProps) {
   );
 
   const part = (name: string) => accountVerifyPart(state, name);
-  const gap = (height: number) => <span style={{ height, flex: "0 0 auto" }} />;
   const fixedLayout = () => (
-    <JoxaAccountScrollView>
-      <JoxaScreenArea>
-        <div style={{ padding: `${JoxaTheme.P4}px 40px 0`, display: "flex", flexDirection: "column" }}>
-          {part("changeTypeTitle")}
-          {gap(12)}
-          {part("changeAccountInfo")}
-          {gap(30)}
-          {part("accountItem")}
-          {gap(10)}
-          {part("error")}
-          {gap(20)}
-          {part("loadingButton")}
-          {gap(20)}
-          {part("forgot_password")}
-        </div>
-      </JoxaScreenArea>
-    </JoxaAccountScrollView>
+    <AccountFixedColumn>
+      {part("changeTypeTitle")}
+      <Gap height={12} />
+      {part("changeAccountInfo")}
+      <Gap height={30} />
+      {part("accountItem")}
+      <Gap height={10} />
+      {part("error")}
+      <Gap height={20} />
+      {part("loadingButton")}
+      <Gap height={20} />
+      {part("forgot_password")}
+    </AccountFixedColumn>
   );
 
   return (
-    <JoxaAccountPageFrame>
+    <AccountPageFrame routeKey={JXRouteKey.changeAccountVerify}>
       {body.body(
         { screenWidth: JoxaDeviceInfo.screenWidth, changeTypeTitle: state.changeTypeTitle },
         null,
         fixedLayout,
       )}
-    </JoxaAccountPageFrame>
+    </AccountPageFrame>
   );
 }
 JoxaChangeAccountVerifyPage.displayName = "JoxaChangeAccountVerifyPage";

@@ -9,7 +9,7 @@ import {
   JoxaLoadingButtonController,
   JoxaLoadingButtonStatus,
 } from "../../tools/widget/joxa_loading_button_controller";
-import { removeFocus } from "../complete_information/joxa_account_page_frame";
+import { removePrimaryFocus } from "../verify_account/account_page_frame";
 
 /**
  * The change-account verification page's state and work: the password typed, the host's verdict on it and
@@ -68,7 +68,7 @@ export class _InputWidgetState {
       password: this.passwordController.text,
       success: () => {
         if (this.disposed) return;
-        removeFocus();
+        removePrimaryFocus();
         const key = this.isMobile ? "mobile" : "email";
         JXRouter.openURL(JXRouteKey.completeInformation, {
           params: {
@@ -87,7 +87,7 @@ export class _InputWidgetState {
 
   /** The forgotten-password page, for the account being changed. */
   forgotPassword(): void {
-    removeFocus();
+    removePrimaryFocus();
     JXRouter.openURL(JXRouteKey.forgot_password, { params: { account: this.userAccount } });
   }
 
