@@ -16,6 +16,7 @@ export default defineConfig({
         module_test: resolve(root, "test.html"),
         devhost: resolve(root, "devhost/web/index.html"),
         gallery: resolve(root, "devhost/web/gallery/index.html"),
+        account_controls: resolve(root, "devhost/web/account_controls_sample/index.html"),
         cards_gallery: resolve(root, "devhost/web/cards_gallery/index.html"),
         pb_sample: resolve(root, "devhost/web/pb_sample/index.html"),
       },

@@ -7,6 +7,7 @@ import { ClickTrackingControls } from "./click_tracking_controls";
 import { DashboardControls } from "./dashboard_controls";
 import { createFrameHostTransport } from "./frame_host_transport";
 import { HostStateControls } from "./host_state_controls";
+import { LoginStyleControls } from "./login_style_controls";
 import { NavigationControls } from "./navigation_controls";
 import { ProxyControls } from "./proxy_controls";
 import { RegisterControls } from "./register_controls";
@@ -66,6 +67,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <a href={`pb_sample/index.html?platform=${platform}`}>Page builder sample</a>
         <ThemeControls simulated={simulated} />
         <HostStateControls simulated={simulated} />
+        <LoginStyleControls simulated={simulated} />
         <NavigationControls simulated={simulated} />
         <RouterControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />

@@ -65,6 +65,11 @@ const kImages: ReadonlyArray<{ file: string; android: string; ios: string }> = [
     ios: "JXSmartBusinessLibraryRes.bundle/jx_password_open",
   },
   { file: "text_clear", android: "login_clear", ios: "JXLoginModule.bundle/images/jx_text_clean" },
+  // The social logins' icons, named by the host's entries alike on both platforms.
+  { file: "social_google", android: "jx_social_google", ios: "jx_social_google" },
+  { file: "social_facebook", android: "jx_social_facebook", ios: "jx_social_facebook" },
+  { file: "social_apple", android: "jx_social_apple", ios: "jx_social_apple" },
+  { file: "social_line", android: "jx_social_line", ios: "jx_social_line" },
 ];
 
 function dataUrlBytes(url: string): Uint8Array {

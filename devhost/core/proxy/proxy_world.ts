@@ -9,6 +9,7 @@ import { hostErrorMap } from "./host_error_map";
 import { HostStore } from "./host_store";
 import { RegionStore } from "./region_store";
 import { RouteBridgeState } from "./route_bridge";
+import { SocialLoginStore } from "./third_login_channel";
 
 /** The dashboard's operations that answer through callbacks. */
 export const DASHBOARD_CALLBACK_CALLS = [
@@ -96,6 +97,7 @@ export class ProxyWorld {
   readonly flows = new AccountFlows(this);
   readonly routeBridge = new RouteBridgeState();
   readonly binding = new BindState();
+  readonly socialLogins = new SocialLoginStore();
 
   constructor(
     private readonly os: () => OperatingSystem,

@@ -66,6 +66,38 @@ describe("EventStateLogic", () => {
     ToolkitErrors.resetForTest();
   });
 
+  it("lets the first emit through even as the initial object; a snapshot shows in-place writes only with the next emit", async () => {
+    const initial = { log: [] as string[] };
+    class Rewrite {}
+    class Copy {}
+    class IdentityLogic extends EventStateLogic<object, State> {
+      constructor() {
+        super(initial);
+        this.on(Rewrite, (_e, emit) => {
+          this.state.log.push("written in place");
+          emit(this.state);
+        });
+        this.on(Copy, (_e, emit) => emit({ log: [...this.state.log] }));
+      }
+    }
+    const logic = new IdentityLogic();
+    const listener = vi.fn();
+    logic.subscribe(listener);
+    logic.add(new Rewrite());
+    await logic.settled();
+    expect(listener).toHaveBeenCalledTimes(1);
+    const seen = logic.getSnapshot();
+    logic.add(new Rewrite());
+    await logic.settled();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(logic.getSnapshot()).toBe(seen);
+    logic.add(new Copy());
+    await logic.settled();
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(logic.getSnapshot()).not.toBe(seen);
+    expect(logic.getSnapshot().log).toEqual(["written in place", "written in place"]);
+  });
+
   it("ignores events and emits after close", async () => {
     const logic = new TestLogic();
     logic.add(new Step("a", 10));

@@ -5,7 +5,7 @@ import { JXRouter } from "../../../router/jx_router";
 export type LoginPageContext = Pick<NavigatorState, "focusScope">;
 
 /** Closes the keyboard: the focus leaves the field of the context's scope that holds it. */
-function removeFocus(context: LoginPageContext): void {
+export function removeFocus(context: LoginPageContext): void {
   if (!context.focusScope.hasFocus) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();

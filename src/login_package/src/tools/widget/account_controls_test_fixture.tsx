@@ -1,10 +1,12 @@
-import { render } from "@testing-library/react";
+import { readFileSync } from "node:fs";
+import { fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { connectInProcessHost } from "../../../../../devhost/core/in_process";
 import type { ThemeSetName } from "../../../../../devhost/core/plugins/theme_plugin";
 import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
 import { HybridBoost } from "../../../../boost";
+import { JoxaProxyManager } from "../../../../channel_proxy/src/joxa_proxy_manager";
 import { JoxaEventBus } from "../../../../core_kit/joxa_event_bus";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { FontLoader } from "../../../../platform/font/font_loader";
@@ -21,6 +23,7 @@ export async function startAccountHost(
   JXPBLoginHelper.resetForTest();
   const sim = connectInProcessHost("android");
   HybridBoost.resetForTest();
+  JoxaProxyManager.startListen();
   sim.theme.uiConfig = options.style ? { jxpb_login: options.style } : {};
   sim.customConfigure.set("getBool", "closePageBuilder", options.closePageBuilder ?? false);
   await JXPBLoginHelper.setupLoginConfig();
@@ -30,14 +33,27 @@ export async function startAccountHost(
 /** Renders a control inside a page's navigator, as account pages hold it. */
 export function renderInPage(view: ReactNode) {
   const navigator = new NavigatorState(new PageRoute(() => null));
-  return render(<NavigatorContext.Provider value={navigator}>{view}</NavigatorContext.Provider>);
+  const inPage = (content: ReactNode) => (
+    <NavigatorContext.Provider value={navigator}>{content}</NavigatorContext.Provider>
+  );
+  const rendered = render(inPage(view));
+  return { ...rendered, rerender: (next: ReactNode) => rendered.rerender(inPage(next)) };
 }
 
 /** The host pages the module asked to open, oldest first. */
 export function openedPages(sim: SimulatedHost): unknown[] {
+  return sim.host.log.calls("joxa_hybrid_boost", "openPage").map((c) => (c.args as { url: unknown }).url);
+}
+
+/** What the module asked of the host's objects: "create:" or "dispose:" a case name, or "method:" a method. */
+export function proxyMethods(sim: SimulatedHost): string[] {
   return sim.host.log
-    .calls("joxa_hybrid_boost", "openPage")
-    .map((c) => (c.args as { url: unknown; urlParams: unknown }).url);
+    .calls("JoxaProxy")
+    .filter((c) => c.direction === "module→host")
+    .map((c) => {
+      const args = c.args as { caseName?: string; data?: { method?: string } };
+      return c.method === "method" ? `method:${args.data?.method}` : `${c.method}:${args.caseName}`;
+    });
 }
 
 /** Puts the host's light or dark tokens in force; the host font is left out, jsdom cannot load it. */
@@ -46,4 +62,24 @@ export async function applyTheme(sim: SimulatedHost, name: ThemeSetName): Promis
   vi.spyOn(FontLoader, "register").mockResolvedValue();
   sim.theme.select(name);
   await JoxaTheme.configTheme();
+}
+
+/** Serves the module's own assets as the page would load them, from the public folder; anything else is 404. */
+export function servePublicAssets(): void {
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: URL) => {
+      try {
+        return new Response(readFileSync(`public${decodeURIComponent(url.pathname)}`, "utf8"));
+      } catch {
+        return new Response("", { status: 404 });
+      }
+    }),
+  );
+}
+
+/** A tap as the page builder's recogniser sees it: the pointer goes down and up in place. */
+export function tapNode(element: Element): void {
+  fireEvent.pointerDown(element, { pointerId: 1, button: 0 });
+  fireEvent.pointerUp(element, { pointerId: 1, button: 0 });
 }

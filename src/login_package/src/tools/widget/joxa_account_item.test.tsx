@@ -109,3 +109,16 @@ describe("JoxaAccountItem", () => {
     );
   });
 });
+
+describe("JoxaAccountItem input area", () => {
+  it("focuses the field on a press anywhere on it, the floating label included", async () => {
+    await startAccountHost();
+    const controller = new TextEditingController();
+    const view = renderInPage(<JoxaAccountItem type={JoxaAccountItemType.mobile} controller={controller} />);
+    const label = view.container.querySelector("[data-label-raised]")!;
+    act(() => {
+      fireEvent.pointerDown(label.parentElement!);
+    });
+    expect(document.activeElement).toBe(view.container.querySelector("input"));
+  });
+});

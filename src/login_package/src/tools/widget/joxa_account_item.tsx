@@ -1,5 +1,13 @@
 import "./joxa_account_item.css";
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
 import { JoxaManualTrack } from "../../../../core_kit/joxa_manual_track";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
@@ -117,6 +125,12 @@ export function JoxaAccountItem({ type, controller }: JoxaAccountItemProps) {
     };
   }, [owned, focusNode, state]);
 
+  // A press anywhere on the input area, the label included, focuses the field.
+  const focusOnPress = (event: PointerEvent) => {
+    if (event.target === input.current) return;
+    event.preventDefault();
+    input.current?.focus();
+  };
   const look = lookOf(JXPBLoginHelper.sLoginStyleType);
   const isPassword = type === JoxaAccountItemType.loginPassword;
   const obscure = isPassword && view.obscured;
@@ -255,7 +269,12 @@ export function JoxaAccountItem({ type, controller }: JoxaAccountItemProps) {
           height={24}
           color={JXThemeColor.N1(JoxaTheme.B1)}
         />
-        <div style={{ flex: "1 1 0", minWidth: 0, marginLeft: 10, padding: "12px 0" }}>{field}</div>
+        <div
+          onPointerDown={focusOnPress}
+          style={{ flex: "1 1 0", minWidth: 0, marginLeft: 10, padding: "12px 0" }}
+        >
+          {field}
+        </div>
         {icons}
       </div>
     );
@@ -266,7 +285,10 @@ export function JoxaAccountItem({ type, controller }: JoxaAccountItemProps) {
       : { borderBottom: `1px solid ${JXThemeColor.N7(JoxaTheme.B1).toCss()}` };
   return (
     <div data-look={look} style={{ ...row, ...frame, height: 64 }}>
-      <div style={{ position: "relative", flex: "1 1 0", minWidth: 0, alignSelf: "stretch" }}>
+      <div
+        onPointerDown={focusOnPress}
+        style={{ position: "relative", flex: "1 1 0", minWidth: 0, alignSelf: "stretch" }}
+      >
         <div style={{ position: "absolute", left: 0, right: 0, bottom: 8 }}>{field}</div>
         {label}
       </div>

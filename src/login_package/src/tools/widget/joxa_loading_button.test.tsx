@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
+import { renderInPage, servePublicAssets, startAccountHost, tapNode } from "./account_controls_test_fixture";
 import { JoxaLoadingButton, loadingButtonRootParams } from "./joxa_loading_button";
 import {
   JoxaLoadingButtonController,
@@ -74,7 +75,9 @@ describe("JoxaLoadingButton", () => {
     expect(spinner()).not.toBeNull();
     act(() => controller.end());
     expect(spinner()).toBeNull();
-    expect(button().getAttribute("data-status")).toBe(JoxaLoadingButtonStatus.normal);
+    expect(button().closest("[data-status]")?.getAttribute("data-status")).toBe(
+      JoxaLoadingButtonStatus.normal,
+    );
   });
 
   it.each([
@@ -104,5 +107,43 @@ describe("JoxaLoadingButton", () => {
     act(() => controller.start());
     expect(text.style.maxWidth).toBe("calc(100% - 67px)");
     expect(text.style.webkitLineClamp).toBe("2");
+  });
+});
+
+describe("JoxaLoadingButton from its page description", () => {
+  it.each(["login1", "login2", "login3", "login-1.newlogin"])(
+    "in style %s draws the label row and runs loadingButtonClick only when normal",
+    async (style) => {
+      servePublicAssets();
+      await startAccountHost({ style });
+      const controller = new JoxaLoadingButtonController(JoxaLoadingButtonStatus.normal);
+      const onTap = vi.fn();
+      const { container } = renderInPage(
+        <JoxaLoadingButton loadingButtonText="Sign in" controller={controller} onTap={onTap} />,
+      );
+      const label = await screen.findByText("Sign in");
+      // The page description's own box, not the fixed layout's button.
+      expect(container.querySelector("button")).toBeNull();
+      act(() => tapNode(label));
+      await vi.waitFor(() => expect(onTap).toHaveBeenCalledOnce());
+      expect(controller.value).toBe(JoxaLoadingButtonStatus.loading);
+      expect(await screen.findByRole("progressbar")).toBeTruthy();
+      act(() => tapNode(screen.getByText("Sign in")));
+      await new Promise((r) => setTimeout(r, 400));
+      expect(onTap).toHaveBeenCalledOnce();
+      vi.unstubAllGlobals();
+    },
+  );
+
+  it("shows the fixed layout while the host switches the page builder off", async () => {
+    servePublicAssets();
+    const sim = await startAccountHost({ style: "login2", closePageBuilder: true });
+    await vi.waitFor(() =>
+      expect(sim.host.log.calls("joxa_core_kit", "customConfigure.getBool").length).toBeGreaterThan(0),
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    renderInPage(<JoxaLoadingButton loadingButtonText="Sign in" />);
+    expect(await screen.findByRole("button", { name: "Sign in" })).toBeTruthy();
+    vi.unstubAllGlobals();
   });
 });

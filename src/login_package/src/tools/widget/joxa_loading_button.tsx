@@ -1,8 +1,13 @@
-import { type PointerEvent, useSyncExternalStore } from "react";
+import { type PointerEvent, useState, useSyncExternalStore } from "react";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
 import { useJoxaThemeChange } from "../../../../core_kit/use_joxa_theme";
+import type { JXPBView } from "../../../../page_builder/base/jx_pb_node";
+import { JoxaPageBuilderMixin, type JXPBDescription } from "../../../../page_builder/joxa_page_builder";
+import type { JXPBNodeRuntime } from "../../../../page_builder/node/base/jx_pb_node_runtime";
+import type { JXPBCustomNode } from "../../../../page_builder/node/jx_pb_custom_node";
 import type { Color } from "../../../../platform/color/color";
+import { JXPBLoginHelper } from "../jx_pb_login_helper";
 import { JoxaActivityIndicator } from "./joxa_activity_indicator";
 import {
   type JoxaLoadingButtonController,
@@ -143,7 +148,6 @@ export function JoxaLoadingButtonFixedLayout({
       onClick={onTap}
       onPointerDown={splash}
       aria-disabled={status !== JoxaLoadingButtonStatus.normal}
-      data-status={status}
       style={{
         position: "relative",
         overflow: "hidden",
@@ -165,16 +169,69 @@ export function JoxaLoadingButtonFixedLayout({
 }
 JoxaLoadingButtonFixedLayout.displayName = "JoxaLoadingButtonFixedLayout";
 
+/** The button as a page-builder host: its context lives in the instance, so each button loads its description once. */
+class _JoxaLoadingButtonState extends JoxaPageBuilderMixin<JoxaLoadingButtonProps> {
+  /** The arguments and look of the latest build, read by the hooks while the page builder builds. */
+  props: JoxaLoadingButtonProps = {};
+  params: JoxaLoadingButtonRootParams | null = null;
+
+  constructor() {
+    super("_JoxaLoadingButtonState");
+  }
+
+  override jxpbConfigMapAsync(): Promise<JXPBDescription | null> {
+    return JXPBLoginHelper.fetchJxpbConfig("JXPBLoadingButton");
+  }
+
+  override jxpbCustomWidgetBuilder(
+    _cKey: string,
+    _runtime: JXPBNodeRuntime<JoxaLoadingButtonProps>,
+    node: JXPBCustomNode,
+  ): JXPBView | null {
+    if (node.customName !== "loadingTextButton" || this.params === null) return null;
+    return <JoxaLoadingTextButton params={this.params} />;
+  }
+
+  override jxpbReceiveAction(
+    _cKey: string,
+    _runtime: JXPBNodeRuntime<JoxaLoadingButtonProps>,
+    actionName: string,
+  ): boolean {
+    if (actionName === "loadingButtonClick") loadingButtonClick(this.props);
+    return true;
+  }
+}
+
 /**
  * The full-width main button of the account pages. Its owner drives it through the controller; it shows the
- * status and acts on a tap only when normal.
+ * status and acts on a tap only when normal. Its look comes from the login style's page description, or the
+ * fixed layout.
  */
 export function JoxaLoadingButton(props: JoxaLoadingButtonProps) {
   useJoxaThemeChange();
+  const [host] = useState(() => new _JoxaLoadingButtonState());
   const status = useLoadingButtonStatus(props.controller);
   const params = loadingButtonRootParams(status, props);
-  return (
+  host.props = props;
+  host.params = params;
+  const fixed = () => (
     <JoxaLoadingButtonFixedLayout params={params} status={status} onTap={() => loadingButtonClick(props)} />
+  );
+  const config = JXPBLoginHelper.sJXPBLoginConfig;
+  // Before the login configuration exists (start-up not run) there is no page builder to ask.
+  const body =
+    config === null
+      ? fixed()
+      : host.jxpbFetchWidgetAsync({
+          config,
+          rootParams: new Map(Object.entries(params)),
+          userModule: props,
+          defaultBuilder: fixed,
+        });
+  return (
+    <div data-status={status} style={{ width: "100%" }}>
+      {body}
+    </div>
   );
 }
 JoxaLoadingButton.displayName = "JoxaLoadingButton";

@@ -28,7 +28,7 @@ describe("LoginAgreementWidget", () => {
       <LoginAgreementWidget text={lead} showThirdSdk={sdk} showChildPrivacy={children} />,
     );
     expect(container.textContent).toBe(sentence);
-    expect(screen.queryByRole("button", { name: "agreement" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "accept the agreements" })).toBeNull();
   });
 
   it("reports the opposite of the owner's value and keeps showing the owner's value", async () => {
@@ -43,7 +43,7 @@ describe("LoginAgreementWidget", () => {
         onChanged={onChanged}
       />,
     );
-    const box = screen.getByRole("button", { name: "agreement" });
+    const box = screen.getByRole("button", { name: "accept the agreements" });
     fireEvent.click(box);
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(box.getAttribute("aria-pressed")).toBe("false");

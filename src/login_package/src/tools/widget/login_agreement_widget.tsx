@@ -44,7 +44,7 @@ function _SelectAgreement({ value, onChanged }: { value?: boolean; onChanged: (s
     <button
       type="button"
       aria-pressed={shown}
-      aria-label="agreement"
+      aria-label="accept the agreements"
       onClick={() => onChanged(!shown)}
       style={{
         width: 32,

@@ -1,0 +1,75 @@
+import { useState, useSyncExternalStore } from "react";
+import { SOCIAL_PROVIDERS } from "../core/proxy/third_login_channel";
+import type { SimulatedHost } from "../core/simulated_host";
+
+/** The values by which the host's UI configuration names a login style under "jxpb_login". */
+export const kLoginStyleValues = ["", "login1", "login2", "login3", "login-1.newlogin"] as const;
+export type LoginStyleValue = (typeof kLoginStyleValues)[number];
+
+/** Writes the style into the host's UI configuration; an empty value leaves the entry out. */
+export function setLoginStyle(simulated: SimulatedHost, value: LoginStyleValue): void {
+  const { jxpb_login: _, ...rest } = (simulated.theme.uiConfig ?? {}) as Record<string, unknown>;
+  simulated.theme.uiConfig = value === "" ? rest : { ...rest, jxpb_login: value };
+}
+
+/**
+ * The account flows' side of the host: the login style of its UI configuration (the module is told at once),
+ * the page-builder notice, and which social logins it offers. The start-up switches "closePageBuilder" and
+ * "is_support_newlogin" are among the switches.
+ */
+export function LoginStyleControls({ simulated }: { simulated: SimulatedHost }) {
+  const { events, host } = simulated;
+  const socialLogins = simulated.proxy.world.socialLogins;
+  useSyncExternalStore(
+    (onChange) => socialLogins.subscribe(onChange),
+    () => SOCIAL_PROVIDERS.map((p) => socialLogins.isOffered(p)).join(),
+  );
+  const [style, setStyle] = useState<LoginStyleValue>(
+    ((simulated.theme.uiConfig as Record<string, unknown> | null)?.jxpb_login as LoginStyleValue) ?? "",
+  );
+  const [pageBuilderOff, setPageBuilderOff] = useState(false);
+
+  const chooseStyle = (value: LoginStyleValue) => {
+    setLoginStyle(simulated, value);
+    setStyle(value);
+    events.fire("kJXGuestUIConfigLoginChanged");
+  };
+  const notice = (off: boolean) => {
+    setPageBuilderOff(off);
+    events.fire("closePageBuilderNotice", { closePageBuilder: off });
+  };
+
+  return (
+    <fieldset aria-label="Account flows">
+      <legend>Account flows</legend>
+      <label style={{ display: "block" }}>
+        Login style{" "}
+        <select value={style} onChange={(e) => chooseStyle(e.target.value as LoginStyleValue)}>
+          {kLoginStyleValues.map((value) => (
+            <option key={value} value={value}>
+              {value === "" ? "(none)" : value}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label style={{ display: "block" }}>
+        <input type="checkbox" checked={pageBuilderOff} onChange={(e) => notice(e.target.checked)} /> Page
+        builder off (closePageBuilderNotice)
+      </label>
+      <fieldset>
+        <legend>Social logins offered</legend>
+        {SOCIAL_PROVIDERS.filter((p) => host.platform === "ios" || !p.iosOnly).map((provider) => (
+          <label key={provider.name} style={{ display: "block" }}>
+            <input
+              type="checkbox"
+              checked={socialLogins.isOffered(provider)}
+              onChange={(e) => socialLogins.setOffered(provider.name, e.target.checked)}
+            />{" "}
+            {provider.name}
+          </label>
+        ))}
+      </fieldset>
+      <a href={`account_controls_sample/index.html?platform=${host.platform}`}>Account controls sample</a>
+    </fieldset>
+  );
+}
