@@ -63,6 +63,10 @@ describe("the page", () => {
       expect(await screen.findByText(title)).toBeTruthy();
       expect(screen.getByRole("textbox", { name: label })).toBeTruthy();
       await screen.findByRole("button", { name: "Get code" });
+      const region = document.querySelector(
+        '[data-semantics="joxa_login_complete_information_page_chooseRegionItem"]',
+      );
+      expect(region?.querySelector("button[aria-label=region]")).toBeTruthy();
       const line = () =>
         document.querySelector('[data-semantics="joxa_login_complete_information_page_agreement"]');
       // The host's switches arrive after the first build.

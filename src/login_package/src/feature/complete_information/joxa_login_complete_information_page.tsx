@@ -11,6 +11,7 @@ import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps, JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
+import { JoxaChooseRegionItem } from "../../tools/widget/joxa_choose_region_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
 import { LoginAgreementWidget } from "../../tools/widget/login_agreement_widget";
@@ -71,6 +72,19 @@ function completeInformationPart(
     case "sepLine":
       return (
         <div style={{ height: 0.5, margin: "0 16px", background: JXThemeColor.N7(JoxaTheme.B4).toCss() }} />
+      );
+    case "chooseRegionItem":
+      return flagged(
+        "chooseRegionItem",
+        <JoxaChooseRegionItem
+          countryModel={state.countryModel}
+          canChoose={state.enableSelectRegion}
+          isRegister
+          onChange={(region) => {
+            // Taken by the next code request and the next build; nothing is rebuilt for it now.
+            logic.state.countryModel = region;
+          }}
+        />,
       );
     case "accountItem":
       return flagged(
@@ -139,6 +153,7 @@ function CompleteInformationView({
   const fixedLayout = () => (
     <AccountFixedColumn>
       {part("bigTitle")}
+      {below(JoxaTheme.P6, part("chooseRegionItem"))}
       {below(JoxaTheme.P4, part("accountItem"))}
       {below(10, part("error"))}
       {below(JoxaTheme.P4, part("loadingButton"))}
