@@ -71,7 +71,6 @@ test.describe("account controls", () => {
       const flag = phone.locator('[data-semantics="joxa_sample_page_loadingButton"]');
       const label = flag.getByText("Sign in");
       const taps = page.getByLabel("Button taps");
-      await expect(flag.locator("button")).toHaveCount(pageBuilder === "off" ? 1 : 0);
       const normalFill = await flag.evaluate(fillOf);
       await label.click();
       await expect(taps).toHaveText("1");

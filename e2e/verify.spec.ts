@@ -44,7 +44,8 @@ async function setPassword(module: Frame, password: string) {
   await expect(screen.getByText("Use 8 to 20 characters with both letters and digits")).toBeVisible();
   await screen.getByLabel("Password").fill(password);
   await expect(screen.getByRole("alert")).toHaveText("");
-  await screen.getByRole("button", { name: "Done" }).click();
+  // The login style's description may draw the button without a button role: a person taps its text.
+  await screen.getByText("Done", { exact: true }).click();
 }
 
 const hostPage = (page: Page, name: string) => page.locator(`[data-host-page="${name}"]`);

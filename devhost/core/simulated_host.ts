@@ -15,6 +15,7 @@ import { StoragePlugin } from "./plugins/storage_plugin";
 import { StringTable } from "./plugins/string_table";
 import { ThemePlugin } from "./plugins/theme_plugin";
 import { kCircleChannel, TrackPlugin } from "./plugins/track_plugin";
+import { kAutoTestCircleChannel, kUiCaseChannel, UitestPlugin } from "./plugins/uitest_plugin";
 import { createProxyHost } from "./proxy/proxy_objects";
 import { HostSession } from "./session";
 import { UserPlugin } from "./user/user_plugin";
@@ -41,6 +42,7 @@ export function createSimulatedHost(platform: OperatingSystem) {
   const apm = new ApmPlugin();
   const theme = new ThemePlugin();
   const font = new FontPlugin();
+  const uitest = new UitestPlugin();
   coreKit.register("progress", progress.plugin);
   coreKit.register("storage", storage.plugin);
   coreKit.register("event", events.plugin);
@@ -57,6 +59,9 @@ export function createSimulatedHost(platform: OperatingSystem) {
   host.handle("joxa_guest_apm", apm.handler);
   host.eventSource("guest_broadcaster", events.broadcaster.source);
   host.eventSource(kCircleChannel, track.circle.source);
+  host.handle("joxa_guest_uitest", uitest.handler);
+  host.eventSource(kAutoTestCircleChannel, uitest.points.source);
+  host.eventSource(kUiCaseChannel, uitest.uiCases.source);
   const navigation = new NativeContainerStack(host, platform);
   host.handle(kBoostChannel, navigation.handler);
   host.provideLibrary(kNativeResourceLibrary[platform], {
@@ -76,6 +81,7 @@ export function createSimulatedHost(platform: OperatingSystem) {
     pathResource,
     user,
     track,
+    uitest,
     crash,
     apm,
     navigation,

@@ -14,6 +14,7 @@ import { RegisterControls } from "./register_controls";
 import { RouterControls } from "./router_controls";
 import { TelemetryView } from "./telemetry_view";
 import { ThemeControls } from "./theme_controls";
+import { UitestControls } from "./uitest_controls";
 import { VerifyControls } from "./verify_controls";
 
 interface Props {
@@ -77,6 +78,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <DashboardControls simulated={simulated} />
         <TelemetryView simulated={simulated} />
         <ClickTrackingControls simulated={simulated} />
+        <UitestControls simulated={simulated} />
       </section>
       <CallLogView log={simulated.host.log} />
     </div>

@@ -29,6 +29,7 @@ describe("JoxaModuleInternalImpl", () => {
       "JoxaGuestPageTrack",
       "JXRouter",
       "JoxaTrackCircle",
+      "JoxaAutoTestCircle",
       "JoxaLoginInterface",
       "JoxaUIUtilsInterface",
       "JoxaUserInterface",

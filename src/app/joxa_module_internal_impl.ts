@@ -12,7 +12,9 @@ import { JXRouter } from "../router/jx_router";
 import { JoxaGuestTrack } from "../track/auto_track/joxa_guest_track";
 import { JoxaTrackCircle } from "../track/circle/joxa_track_circle";
 import { JoxaUIUtilsInterface } from "../ui_utils/joxa_ui_utils_interface";
+import { JoxaAutoTestCircle } from "../uitest/auto_test_circle/joxa_auto_test_circle";
 import { JoxaUserInterface } from "../user/joxa_user_interface";
+import { installJoxaAop } from "./aop/joxa_aop";
 
 /** The registered services, in the order their hooks run. Each new service joins this one list. */
 const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [
@@ -22,6 +24,7 @@ const MODULES: ReadonlyArray<() => JoxaLaunchTaskService> = [
   () => new JoxaGuestPageTrack(),
   () => new JXRouter(),
   () => new JoxaTrackCircle(),
+  () => new JoxaAutoTestCircle(),
   () => new JoxaLoginInterface(),
   () => new JoxaUIUtilsInterface(),
   () => new JoxaUserInterface(),
@@ -39,6 +42,8 @@ export class JoxaModuleInternalImpl implements JoxaModuleInternal {
   private readonly instances = new Map<AbstractServiceType<unknown>, unknown>();
 
   createLoadModule(): void {
+    // The interception points are part of the toolkit: woven before any service or view runs.
+    installJoxaAop();
     for (const create of MODULES) this.moduleList.push(create());
   }
 

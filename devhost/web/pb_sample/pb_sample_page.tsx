@@ -4,11 +4,25 @@ import type { JXPBView } from "../../../src/page_builder/base/jx_pb_node";
 import { JoxaPageBuilderMixin, jxpbLoadConfig } from "../../../src/page_builder/joxa_page_builder";
 import type { JXPBNodeRuntime } from "../../../src/page_builder/node/base/jx_pb_node_runtime";
 import type { JXPBCustomNode } from "../../../src/page_builder/node/jx_pb_custom_node";
+import { TextEditingController } from "../../../src/platform/text/text_editing_controller";
 import brokenPageUrl from "../../resources/pb_sample/broken_page.json?url";
+import layoutPageUrl from "../../resources/pb_sample/layout_page.json?url";
 import samplePageUrl from "../../resources/pb_sample/sample_page.json?url";
+import screenPageUrl from "../../resources/pb_sample/screen_page.json?url";
+import scrollPageUrl from "../../resources/pb_sample/scroll_page.json?url";
 
-/** The sample's descriptions: one that uses every node kind, one whose root is no node map. */
-export const kSampleDescriptions = { sample: samplePageUrl, broken: brokenPageUrl } as const;
+/**
+ * The sample's descriptions: the content nodes with custom parts and components, one whose root is no
+ * node map, the layout and scroll nodes with boxes sized for measuring, and a screen of a scaffold with its
+ * bars, tabs and controls.
+ */
+export const kSampleDescriptions = {
+  sample: samplePageUrl,
+  broken: brokenPageUrl,
+  layout: layoutPageUrl,
+  scroll: scrollPageUrl,
+  screen: screenPageUrl,
+} as const;
 export type SampleDescription = keyof typeof kSampleDescriptions;
 
 const kLanguageSign = "@Language(";
@@ -41,8 +55,32 @@ export class JXPBSampleBody extends JoxaPageBuilderMixin<SampleState> {
     super("JXPBSamplePageState");
   }
 
-  override jxpbConfigMapAsync() {
-    return jxpbLoadConfig(kSampleDescriptions[this.description]);
+  /** The fields' texts, which outlive the page's builds as the account pages' controllers do. */
+  private readonly controllers = new Map<string, TextEditingController>();
+
+  override async jxpbConfigMapAsync() {
+    const description = await jxpbLoadConfig(kSampleDescriptions[this.description]);
+    this.giveControllers(description);
+    return description;
+  }
+
+  /** Puts a controller of this page into the node map of every Input with a "v-id". */
+  private giveControllers(value: unknown): void {
+    if (Array.isArray(value)) {
+      for (const entry of value) this.giveControllers(entry);
+      return;
+    }
+    if (!(value instanceof Map)) return;
+    const id = value.get("v-id");
+    if (value.get("name") === "Input" && typeof id === "string") {
+      let controller = this.controllers.get(id);
+      if (controller === undefined) {
+        controller = new TextEditingController();
+        this.controllers.set(id, controller);
+      }
+      value.set("controller", controller);
+    }
+    for (const entry of value.values()) this.giveControllers(entry);
   }
 
   override jxpbCustomWidgetBuilder(

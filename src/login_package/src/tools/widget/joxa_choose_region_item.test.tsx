@@ -21,7 +21,8 @@ beforeEach(() => {
   };
 });
 
-const row = () => screen.getByRole("button", { name: "region" });
+/** The fixed layout inside the row's button semantics. */
+const row = () => screen.getByRole("button").firstElementChild as HTMLElement;
 const arrow = () => row().querySelector('[role="img"]');
 const japan = new JXChannelCountryModel({ countryCode: "81", countryAbb: "JP", countryName: "Japan" });
 
@@ -30,7 +31,7 @@ describe("JoxaChooseRegionItem", () => {
     const sim = await startAccountHost();
     const onChange = vi.fn();
     renderInPage(<JoxaChooseRegionItem onChange={onChange} />);
-    await screen.findByRole("button", { name: "region" });
+    await screen.findByRole("button");
     expect(row().textContent).toBe("");
     await vi.waitFor(() => expect(row().textContent).toBe("United States"));
     expect(onChange).toHaveBeenCalledOnce();
@@ -43,7 +44,7 @@ describe("JoxaChooseRegionItem", () => {
     const sim = await startAccountHost();
     const onChange = vi.fn();
     renderInPage(<JoxaChooseRegionItem countryModel={japan} onChange={onChange} isRegister />);
-    await screen.findByRole("button", { name: "region" });
+    await screen.findByRole("button");
     expect(row().textContent).toBe("Japan");
     await vi.waitFor(() => expect(arrow()).not.toBeNull());
     fireEvent.click(row());
@@ -58,7 +59,7 @@ describe("JoxaChooseRegionItem", () => {
   it("with canChoose false shows no arrow, opens nothing and does not ask for a fixed code", async () => {
     const sim = await startAccountHost();
     renderInPage(<JoxaChooseRegionItem countryModel={japan} canChoose={false} />);
-    await screen.findByRole("button", { name: "region" });
+    await screen.findByRole("button");
     fireEvent.click(row());
     await new Promise((r) => setTimeout(r, 20));
     expect(arrow()).toBeNull();
@@ -70,7 +71,7 @@ describe("JoxaChooseRegionItem", () => {
     const sim = await startAccountHost();
     sim.proxy.world.regions.fixedCountryCode = "86";
     renderInPage(<JoxaChooseRegionItem countryModel={japan} />);
-    await screen.findByRole("button", { name: "region" });
+    await screen.findByRole("button");
     await vi.waitFor(() => expect(proxyMethods(sim)).toContain("method:fixedCountryCode"));
     await vi.waitFor(() => expect(arrow()).toBeNull());
     fireEvent.click(row());
@@ -82,7 +83,7 @@ describe("JoxaChooseRegionItem", () => {
   it("draws the bordered box outside the new-login look only, and releases its proxy when it goes", async () => {
     const sim = await startAccountHost();
     const view = renderInPage(<JoxaChooseRegionItem countryModel={japan} />);
-    await screen.findByRole("button", { name: "region" });
+    await screen.findByRole("button");
     expect([row().style.borderWidth, row().style.backgroundColor]).toEqual(["1px", "rgb(33, 150, 243)"]);
     view.rerender(<JoxaChooseRegionItem countryModel={japan} newLogin />);
     await vi.waitFor(() => expect(row().style.backgroundColor).toBe(""));
@@ -99,11 +100,26 @@ describe("JoxaChooseRegionItem from its page description", () => {
       const sim = await startAccountHost({ style });
       renderInPage(<JoxaChooseRegionItem countryModel={japan} />);
       const name = await screen.findByText("Japan");
-      expect(screen.queryByRole("button", { name: "region" })).toBeNull();
       await vi.waitFor(() => expect(proxyMethods(sim)).toContain("method:fixedCountryCode"));
       act(() => tapNode(name));
       await vi.waitFor(() => expect(sim.proxy.world.regions.request?.presetCountryCode).toBe("81"));
       vi.unstubAllGlobals();
     },
   );
+
+  it("drops the arrow of its description when the host fixes the country code", async () => {
+    servePublicAssets();
+    const sim = await startAccountHost({ style: "login2" });
+    renderInPage(<JoxaChooseRegionItem countryModel={japan} />);
+    const button = await screen.findByRole("button");
+    await vi.waitFor(() => expect(button.querySelector('img, [role="img"]')).not.toBeNull());
+    cleanup();
+    sim.proxy.world.regions.fixedCountryCode = "86";
+    renderInPage(<JoxaChooseRegionItem countryModel={japan} />);
+    await vi.waitFor(() => expect(proxyMethods(sim)).toContain("method:fixedCountryCode"));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByRole("button").querySelector('img, [role="img"]')).toBeNull();
+    expect(screen.getByRole("button").getAttribute("aria-disabled")).toBe("true");
+    vi.unstubAllGlobals();
+  });
 });

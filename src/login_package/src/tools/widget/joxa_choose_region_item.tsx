@@ -7,6 +7,7 @@ import { useNavigator } from "../../../../platform/navigator/navigator";
 import { jxAssetUrl } from "../../../../ui_utils/widget/jx_asset";
 import { JXImageView } from "../../../../ui_utils/widget/jx_image_view";
 import { JXPBLoginHelper } from "../jx_pb_login_helper";
+import { JoxaButtonSemantics } from "./joxa_button_semantics";
 import { _JoxaChooseRegionItemState, type JoxaChooseRegionItemProps } from "./joxa_choose_region_item_state";
 
 /** The row's own fill outside the new-login look; a fixed colour, not a theme token. */
@@ -39,10 +40,9 @@ export function JoxaChooseRegionFixedLayout({
         borderRadius: JoxaTheme.C3_2,
       };
   return (
-    <button
-      type="button"
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the tap area of the enclosing button semantics, which also takes the keyboard
+    <div
       onClick={onTap}
-      aria-label="region"
       style={{
         width: "100%",
         height: 64,
@@ -74,7 +74,7 @@ export function JoxaChooseRegionFixedLayout({
           color={JXThemeColor.N6(JoxaTheme.B6)}
         />
       )}
-    </button>
+    </div>
   );
 }
 JoxaChooseRegionFixedLayout.displayName = "JoxaChooseRegionFixedLayout";
@@ -106,13 +106,20 @@ export function JoxaChooseRegionItem(props: JoxaChooseRegionItemProps) {
   );
   const config = JXPBLoginHelper.sJXPBLoginConfig;
   // Before the login configuration exists (start-up not run) there is no page builder to ask.
-  if (config === null) return fixed();
-  return state.jxpbFetchWidgetAsync({
-    config,
-    rootParams: new Map(Object.entries(params)),
-    userModule: view,
-    context: navigator,
-    defaultBuilder: fixed,
-  });
+  const body =
+    config === null
+      ? fixed()
+      : state.jxpbFetchWidgetAsync({
+          config,
+          rootParams: new Map(Object.entries(params)),
+          userModule: view,
+          context: navigator,
+          defaultBuilder: fixed,
+        });
+  return (
+    <JoxaButtonSemantics disabled={!view.canChoose} onActivate={() => state.choose(navigator)}>
+      {body}
+    </JoxaButtonSemantics>
+  );
 }
 JoxaChooseRegionItem.displayName = "JoxaChooseRegionItem";

@@ -13,6 +13,8 @@ import {
 afterEach(cleanup);
 
 const button = () => screen.getByRole("button");
+/** A tap on the fixed layout's box. */
+const tap = () => fireEvent.click(button().firstElementChild!);
 const spinner = () => screen.queryByRole("progressbar");
 
 describe("JoxaLoadingButtonController", () => {
@@ -51,8 +53,8 @@ describe("JoxaLoadingButton", () => {
   it("without a controller calls onTap on every tap and never shows the spinner", () => {
     const onTap = vi.fn();
     render(<JoxaLoadingButton loadingButtonText="Sign in" onTap={onTap} />);
-    fireEvent.click(button());
-    fireEvent.click(button());
+    tap();
+    tap();
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(spinner()).toBeNull();
   });
@@ -62,7 +64,7 @@ describe("JoxaLoadingButton", () => {
     (status) => {
       const onTap = vi.fn();
       render(<JoxaLoadingButton controller={new JoxaLoadingButtonController(status)} onTap={onTap} />);
-      fireEvent.click(button());
+      tap();
       expect(onTap).not.toHaveBeenCalled();
     },
   );
@@ -70,7 +72,7 @@ describe("JoxaLoadingButton", () => {
   it("shows loading after onTap, even over a status onTap set, and normal again on end", () => {
     const controller = new JoxaLoadingButtonController(JoxaLoadingButtonStatus.normal);
     render(<JoxaLoadingButton controller={controller} onTap={() => controller.makeEnable(false)} />);
-    fireEvent.click(button());
+    tap();
     expect(controller.value).toBe(JoxaLoadingButtonStatus.loading);
     expect(spinner()).not.toBeNull();
     act(() => controller.end());
@@ -118,12 +120,8 @@ describe("JoxaLoadingButton from its page description", () => {
       await startAccountHost({ style });
       const controller = new JoxaLoadingButtonController(JoxaLoadingButtonStatus.normal);
       const onTap = vi.fn();
-      const { container } = renderInPage(
-        <JoxaLoadingButton loadingButtonText="Sign in" controller={controller} onTap={onTap} />,
-      );
+      renderInPage(<JoxaLoadingButton loadingButtonText="Sign in" controller={controller} onTap={onTap} />);
       const label = await screen.findByText("Sign in");
-      // The page description's own box, not the fixed layout's button.
-      expect(container.querySelector("button")).toBeNull();
       act(() => tapNode(label));
       await vi.waitFor(() => expect(onTap).toHaveBeenCalledOnce());
       expect(controller.value).toBe(JoxaLoadingButtonStatus.loading);
@@ -145,5 +143,19 @@ describe("JoxaLoadingButton from its page description", () => {
     renderInPage(<JoxaLoadingButton loadingButtonText="Sign in" />);
     expect(await screen.findByRole("button", { name: "Sign in" })).toBeTruthy();
     vi.unstubAllGlobals();
+  });
+});
+
+describe("JoxaLoadingButton keyboard", () => {
+  it.each([
+    ["Enter", JoxaLoadingButtonStatus.normal, 1],
+    [" ", JoxaLoadingButtonStatus.normal, 1],
+    ["Enter", JoxaLoadingButtonStatus.disable, 0],
+  ])("%o on the %s button taps it %i times", (key, status, taps) => {
+    const onTap = vi.fn();
+    render(<JoxaLoadingButton controller={new JoxaLoadingButtonController(status)} onTap={onTap} />);
+    expect(button().getAttribute("aria-disabled")).toBe(String(status !== JoxaLoadingButtonStatus.normal));
+    fireEvent.keyDown(button(), { key });
+    expect(onTap).toHaveBeenCalledTimes(taps);
   });
 });

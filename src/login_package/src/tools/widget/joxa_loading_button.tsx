@@ -9,6 +9,7 @@ import type { JXPBCustomNode } from "../../../../page_builder/node/jx_pb_custom_
 import type { Color } from "../../../../platform/color/color";
 import { JXPBLoginHelper } from "../jx_pb_login_helper";
 import { JoxaActivityIndicator } from "./joxa_activity_indicator";
+import { JoxaButtonSemantics } from "./joxa_button_semantics";
 import {
   type JoxaLoadingButtonController,
   JoxaLoadingButtonStatus,
@@ -135,19 +136,16 @@ function splash(event: PointerEvent<HTMLElement>): void {
 /** The fixed layout: a 52-high rounded box in the status's colour holding the label row. */
 export function JoxaLoadingButtonFixedLayout({
   params,
-  status,
   onTap,
 }: {
   params: JoxaLoadingButtonRootParams;
-  status: JoxaLoadingButtonStatus;
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the tap area of the enclosing button semantics, which also takes the keyboard
+    <div
       onClick={onTap}
       onPointerDown={splash}
-      aria-disabled={status !== JoxaLoadingButtonStatus.normal}
       style={{
         position: "relative",
         overflow: "hidden",
@@ -164,7 +162,7 @@ export function JoxaLoadingButtonFixedLayout({
       }}
     >
       <JoxaLoadingTextButton params={params} />
-    </button>
+    </div>
   );
 }
 JoxaLoadingButtonFixedLayout.displayName = "JoxaLoadingButtonFixedLayout";
@@ -215,7 +213,7 @@ export function JoxaLoadingButton(props: JoxaLoadingButtonProps) {
   host.props = props;
   host.params = params;
   const fixed = () => (
-    <JoxaLoadingButtonFixedLayout params={params} status={status} onTap={() => loadingButtonClick(props)} />
+    <JoxaLoadingButtonFixedLayout params={params} onTap={() => loadingButtonClick(props)} />
   );
   const config = JXPBLoginHelper.sJXPBLoginConfig;
   // Before the login configuration exists (start-up not run) there is no page builder to ask.
@@ -229,9 +227,13 @@ export function JoxaLoadingButton(props: JoxaLoadingButtonProps) {
           defaultBuilder: fixed,
         });
   return (
-    <div data-status={status} style={{ width: "100%" }}>
+    <JoxaButtonSemantics
+      status={status}
+      disabled={status !== JoxaLoadingButtonStatus.normal}
+      onActivate={() => loadingButtonClick(props)}
+    >
       {body}
-    </div>
+    </JoxaButtonSemantics>
   );
 }
 JoxaLoadingButton.displayName = "JoxaLoadingButton";

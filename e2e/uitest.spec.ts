@@ -1,0 +1,155 @@
+import { expect, type Frame, type Locator, type Page, test } from "@playwright/test";
+import { openDevHost } from "./dev_host";
+
+interface UiCase {
+  x: number;
+  y: number;
+  actionType: string;
+  contentDesc: string | null;
+  delay: string;
+  inputContent: string;
+}
+
+/** The cases the host recorded, oldest first, as its test tools list them. */
+async function recorded(page: Page): Promise<UiCase[]> {
+  const texts = await page.getByRole("region", { name: "Recorded cases" }).locator("li code").allInnerTexts();
+  return texts.map((text) => JSON.parse(text));
+}
+
+/** Opens the module on its test entry with recording on, once the start page shows. */
+async function openRecording(page: Page, entry: "test" | "normal" = "test") {
+  const opened = await openDevHost(page, { entry });
+  await page.getByLabel("Record UI cases").check();
+  await expect(opened.module.locator("[data-route-key]").first()).toBeVisible();
+  return opened;
+}
+
+/** The first visible control that carries a UI-test id: on every account page, at least the app bar's back. */
+function flaggedControl(module: Frame): Locator {
+  return module.locator('[data-semantics^="joxa_"]:visible').first();
+}
+
+/** The UI-test id a person tapping the control's centre acts on: the nearest one around what lies there. */
+function idAtCentre(control: Locator): Promise<string | null> {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit?.closest('[data-semantics^="joxa_"]')?.getAttribute("data-semantics") ?? null;
+  });
+}
+
+/** The control's centre on the page, with the phone scrolled into view (the host's controls are long). */
+async function centreOf(control: Locator): Promise<{ x: number; y: number }> {
+  await control.scrollIntoViewIfNeeded();
+  const box = (await control.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function tapCentre(page: Page, control: Locator): Promise<void> {
+  const { x, y } = await centreOf(control);
+  await page.mouse.click(x, y);
+}
+
+test.describe("UI-case recorder", () => {
+  test("a tap records one click case with the tapped control's id", async ({ page }) => {
+    const { module } = await openRecording(page);
+    const control = flaggedControl(module);
+    const id = await idAtCentre(control);
+    await tapCentre(page, control);
+    await expect.poll(() => recorded(page)).toHaveLength(1);
+    const [click] = await recorded(page);
+    expect(click).toMatchObject({ actionType: "click", contentDesc: id, delay: "1.0", inputContent: "" });
+  });
+
+  test("typing into a field, then tapping, records the input before the click", async ({ page }) => {
+    const { module, console } = await openRecording(page);
+    const field = module.getByRole("textbox").first();
+    await tapCentre(page, field);
+    await field.pressSequentially("alice@example.com");
+    const control = flaggedControl(module);
+    const id = await idAtCentre(control);
+    await tapCentre(page, control);
+    await expect
+      .poll(async () => (await recorded(page)).map((c) => c.actionType))
+      .toEqual(["click", "input", "click"]);
+    const [fieldTap, input, click] = await recorded(page);
+    expect(fieldTap.contentDesc).toMatch(/^joxa_/);
+    expect(input).toMatchObject({ contentDesc: fieldTap.contentDesc, inputContent: "alice@example.com" });
+    expect(click.contentDesc).toBe(id);
+    expect(console.join("\n")).not.toContain("alice@example.com");
+  });
+
+  test("typing into the password field records it masked and prints nothing of it", async ({ page }) => {
+    const { module, console } = await openRecording(page);
+    const password = module.locator("input[type=password]:visible").first();
+    test.skip((await password.count()) === 0, "this login page has no password field yet");
+    await tapCentre(page, password);
+    await password.pressSequentially("s3cret-pass");
+    await tapCentre(page, flaggedControl(module));
+    await expect.poll(async () => (await recorded(page)).some((c) => c.actionType === "input")).toBe(true);
+    const input = (await recorded(page)).find((c) => c.actionType === "input")!;
+    expect(input.inputContent).toBe("******");
+    expect(console.join("\n")).not.toContain("s3cret-pass");
+  });
+
+  test("a swipe up on the dashboard records its direction and distance", async ({ page }) => {
+    const { module } = await openRecording(page);
+    await page.getByRole("button", { name: "Open the dashboard" }).click();
+    const card = module.locator(".jx-intelligence-card").first();
+    await expect(card).toBeVisible();
+    const centre = await centreOf(card);
+    const start = { x: centre.x, y: centre.y + 100 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x, start.y - 150, { steps: 10 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await recorded(page)).map((c) => c.actionType))
+      .toEqual(["swipe_orientation"]);
+    const [swipe] = await recorded(page);
+    expect(swipe.x).toBeCloseTo(0, 0);
+    expect(swipe.y).toBeCloseTo(150, 0);
+  });
+
+  test("on the normal entry the recorder asks and sends nothing", async ({ page }) => {
+    const { module } = await openRecording(page, "normal");
+    const field = module.getByRole("textbox").first();
+    await tapCentre(page, field);
+    await field.pressSequentially("bob");
+    await tapCentre(page, flaggedControl(module));
+    await page.waitForTimeout(300);
+    const methods = await page
+      .locator('li[data-channel="joxa_guest_uitest"] .devhost-log-method')
+      .allInnerTexts();
+    expect(
+      methods.filter((m) => m.startsWith("uicase.") && m !== "uicase.addUiCaseRecordEventListener"),
+    ).toEqual([]);
+    expect(await recorded(page)).toEqual([]);
+  });
+});
+
+test.describe("element picker", () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test("answers a point on a control, in physical pixels, with its id", async ({ page }) => {
+    const { module } = await openDevHost(page, { entry: "test", platform: "android" });
+    const control = flaggedControl(module);
+    await expect(control).toBeVisible();
+    const { centre, box, id } = await control.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return {
+        centre: { x: r.x + r.width / 2, y: r.y + r.height / 2 },
+        box: { x: r.x, y: r.y },
+        id: el.getAttribute("data-semantics"),
+      };
+    });
+    await page.getByLabel("Picker x").fill(String(centre.x * 2));
+    await page.getByLabel("Picker y").fill(String(centre.y * 2));
+    await page.getByRole("button", { name: "Send picker point" }).click();
+    const answer = page.getByRole("region", { name: "Picker answers" }).locator("code");
+    await expect(answer).toBeVisible();
+    const reply = JSON.parse(await answer.innerText());
+    expect(reply).toMatchObject({ xpath: id, circlePath: id, isInList: false, x: box.x * 2, y: box.y * 2 });
+    expect(reply.belongPage).not.toBe("");
+  });
+});

@@ -1,0 +1,25 @@
+import { PointCut } from "../../aop_annotation/annotation/point_cut";
+import { ensureGestureBinding } from "../../platform/gestures/gesture_binding";
+import { setInterceptor } from "../../platform/gestures/interception";
+import { InjectDemo } from "./inject_demo";
+
+const kNoNamedArguments: ReadonlyMap<string, unknown> = new Map();
+const kPointerDispatch = "aop_stub_0";
+
+/**
+ * Weaves the aspect into the toolkit's interception points: every gesture callback and every delivery of a
+ * pointer event to a hit-path entry becomes a `PointCut` handed to `InjectDemo`, which runs it.
+ */
+export function installJoxaAop(): void {
+  setInterceptor({
+    invokeCallback: <T>(recognizer: object, stubKey: string, name: string, callback: () => T): T =>
+      new InjectDemo().hookInvokeCallback(
+        new PointCut(recognizer, stubKey, [name, callback], kNoNamedArguments, () => callback()),
+      ) as T,
+    handleEvent: (target, event, deliver) =>
+      new InjectDemo().hookHitTestTargetHandleEvent(
+        new PointCut(target, kPointerDispatch, [event, target], kNoNamedArguments, () => deliver()),
+      ),
+  });
+  ensureGestureBinding();
+}
