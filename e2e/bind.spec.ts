@@ -142,4 +142,25 @@ test.describe("binding and changing the mobile number or e-mail address", () => 
     await expect(stackTop(page)).toContainText("modifyPasswordVerify");
     await expect(lastOpened(page)).toContainText('"url":"modifyPasswordVerify","urlParams":{"viewType":6}');
   });
+
+  test("the page description of login style 3 sends the forgotten-password action from its own link", async ({
+    page,
+  }) => {
+    const { module } = await openDevHost(page);
+    await signInBoundUser(page, module);
+    await page.getByLabel("Login style").selectOption("login3");
+    await page.getByRole("button", { name: "Change mobile number" }).click();
+    await onStage(module).getByRole("button", { name: "Change mobile number" }).click();
+    await module.getByRole("button", { name: "Continue" }).click();
+    const verify = onStage(module);
+    await expect(
+      verify.getByText("Enter the password of 86-13700137000 to change the mobile number"),
+    ).toBeVisible();
+    // The fixed layout's link is a button; the description's is a text with a tap action.
+    await expect(verify.getByRole("button", { name: "Forgot password?" })).toHaveCount(0);
+    await verify.getByText("Forgot password?").click();
+    await expect(lastOpened(page)).toContainText(
+      '"url":"forgot_password","urlParams":{"account":"86-13700137000"}',
+    );
+  });
 });

@@ -44,8 +44,11 @@ export function firstState(route: JXRouteParamsMixin): JoxaCompleteInformationSt
   });
 }
 
+/** A flagged part as wide as the column: the region row, the input, the button and the agreement all fill it. */
 const flagged = (part: string, view: ReactElement) => (
-  <>{JoxaWidgetUtils.flagWidget(`joxa_login_complete_information_page_${part}`, view)}</>
+  <div style={{ width: "100%" }}>
+    {JoxaWidgetUtils.flagWidget(`joxa_login_complete_information_page_${part}`, view)}
+  </div>
 );
 
 /** The parts of the page by custom-node name, each built from the state the page is built with. */
@@ -146,9 +149,8 @@ function CompleteInformationView({
   useJoxaThemeChange();
   const state = useLogicState(logic);
   const part = (name: string) => completeInformationPart(logic, actions, state, name);
-  // Each part fills the column's width, as the input and the button do in any layout.
   const below = (gap: number, view: ReactElement | null) => (
-    <div style={{ marginTop: gap, alignSelf: "stretch" }}>{view}</div>
+    <div style={{ marginTop: gap, width: "100%" }}>{view}</div>
   );
   const fixedLayout = () => (
     <AccountFixedColumn>

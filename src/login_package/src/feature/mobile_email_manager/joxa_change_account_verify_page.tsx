@@ -22,7 +22,7 @@ const _jxpbContext = new JXPBContextSlot();
 
 /** A flagged part as wide as the column: the input, the button and the link's row all fill it. */
 const flagged = (part: string, view: ReactElement) => (
-  <div style={{ alignSelf: "stretch" }}>
+  <div style={{ width: "100%" }}>
     {JoxaWidgetUtils.flagWidget(`joxa_change_account_verify_page_${part}`, view)}
   </div>
 );
