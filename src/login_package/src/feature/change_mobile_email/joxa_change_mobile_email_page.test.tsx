@@ -13,7 +13,8 @@ let sim: SimulatedHost;
 
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  sim = await startAccountHost();
+  sim = // The fixed layouts: jsdom reads no page descriptions.
+    sim = await startAccountHost({ closePageBuilder: true });
 });
 
 afterEach(() => {
@@ -55,12 +56,12 @@ describe("the button", () => {
     route.setRouteParams({ viewType });
     renderInPage(<JoxaChangeMobileEmailPage route={route} />);
     expect(await screen.findByText(/a@example\.com/)).toBeTruthy();
-    const button = screen.getByRole("button", { name: "Get code" });
+    const button = await screen.findByRole("button", { name: "Get code" });
     expect(button.closest("[data-semantics]")?.getAttribute("data-semantics")).toBe(
       "joxa_change_mobile_email_page_modifyPasswordVerify",
     );
-    fireEvent.click(button);
-    fireEvent.click(button);
+    fireEvent.click(screen.getByText("Get code"));
+    fireEvent.click(screen.getByText("Get code"));
     await flushBridge(10);
     const verify = {
       url: "modifyPasswordVerify",

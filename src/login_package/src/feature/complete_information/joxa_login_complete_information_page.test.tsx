@@ -15,7 +15,8 @@ const route = (params: Record<string, unknown>) => {
 
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  await startAccountHost();
+  // The fixed layouts: jsdom reads no page descriptions.
+  await startAccountHost({ closePageBuilder: true });
   JoxaProxyManager.startListen();
 });
 
@@ -63,14 +64,14 @@ describe("the page", () => {
       expect(await screen.findByText(title)).toBeTruthy();
       expect(screen.getByRole("textbox", { name: label })).toBeTruthy();
       await screen.findByRole("button", { name: "Get code" });
-      const region = document.querySelector(
-        '[data-semantics="joxa_login_complete_information_page_chooseRegionItem"]',
-      );
-      expect(region?.querySelector("button[aria-label=region]")).toBeTruthy();
       const line = () =>
         document.querySelector('[data-semantics="joxa_login_complete_information_page_agreement"]');
       // The host's switches arrive after the first build.
       await flushBridge(60);
+      const region = document.querySelector(
+        '[data-semantics="joxa_login_complete_information_page_chooseRegionItem"]',
+      );
+      expect(region?.textContent).toBe("United States");
       if (agreement) await vi.waitFor(() => expect(line()).not.toBeNull());
       else expect(line()).toBeNull();
     },
