@@ -5,7 +5,7 @@ test.describe("navigation between pages", () => {
   test("typed text survives while a second container opens and closes over it", async ({ page }) => {
     const { module } = await openDevHost(page);
     const first = module.locator('[data-unique-id="container_1"]');
-    await first.getByLabel("login text").fill("ada@example.com");
+    await first.getByLabel("Mobile number or e-mail").fill("ada@example.com");
     await page.getByLabel("Open as the host").selectOption("forgot_password");
     await page.getByRole("button", { name: "Open page" }).click();
     const second = module.locator('[data-unique-id="container_2"]');
@@ -15,6 +15,6 @@ test.describe("navigation between pages", () => {
     await second.locator('[data-semantics="joxa_appbar_back"]').click();
     await expect(second).toHaveCount(0);
     await expect(first).toBeVisible();
-    await expect(first.getByLabel("login text")).toHaveValue("ada@example.com");
+    await expect(first.getByLabel("Mobile number or e-mail")).toHaveValue("ada@example.com");
   });
 });

@@ -26,7 +26,7 @@ test.describe("router", () => {
         const { module } = await openDevHost(page, { platform });
         const container = module.locator(`[data-page-name="${hostKey}"]`);
         await expect(container.locator('[data-route-key="login"]')).toBeVisible();
-        await expect(container.getByRole("heading", { name: "login", level: 1 })).toBeVisible();
+        await expect(container.getByLabel("Mobile number or e-mail")).toBeVisible();
       });
     }
   });
@@ -74,10 +74,11 @@ test.describe("router", () => {
 
   test("a theme change rebuilds the page and keeps its typed text", async ({ page }) => {
     const { module } = await openDevHost(page);
-    const field = module.getByLabel("login text");
+    const field = module.getByLabel("Mobile number or e-mail");
     await field.fill("typed before the change");
     await page.getByLabel("Theme").selectOption("dark");
-    await expect(module.locator(".jx-placeholder-page")).toHaveCSS("background-color", "rgb(20, 20, 20)");
+    // The login page stands on B6, which the dark set derives from its B1.
+    await expect(module.locator('[data-route-key="login"]')).toHaveCSS("background-color", "rgb(43, 43, 43)");
     await expect(field).toHaveValue("typed before the change");
   });
 });

@@ -7,6 +7,7 @@ import { ClickTrackingControls } from "./click_tracking_controls";
 import { DashboardControls } from "./dashboard_controls";
 import { createFrameHostTransport } from "./frame_host_transport";
 import { HostStateControls } from "./host_state_controls";
+import { LoginControls } from "./login_controls";
 import { LoginStyleControls } from "./login_style_controls";
 import { NavigationControls } from "./navigation_controls";
 import { ProxyControls } from "./proxy_controls";
@@ -72,6 +73,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <NavigationControls simulated={simulated} />
         <RouterControls simulated={simulated} />
         <ProxyControls world={simulated.proxy.world} />
+        <LoginControls world={simulated.proxy.world} />
         <RegisterControls world={simulated.proxy.world} />
         <VerifyControls simulated={simulated} />
         <BindControls simulated={simulated} />

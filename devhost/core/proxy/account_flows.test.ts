@@ -123,11 +123,12 @@ describe("bound account texts", () => {
       ok: false,
       error: { code: "USER_NOT_LOGIN" },
     });
-    const pending = w.accounts.find("13800138000", "86")!;
+    const pending = w.accounts.find("incomplete@example.com", "1")!;
     w.binding.set({ pending });
     expect(verifyNew(w, "first@example.com", "1", ViewType.bindAccount).ok).toBe(true);
     expect(w.signedIn).toBe(pending);
-    expect(w.session.user).toMatchObject({ email: "first@example.com", phoneNumber: "86-13800138000" });
+    expect(w.session.user).toMatchObject({ email: "first@example.com" });
+    expect(pending.needsInformation).toBe(false);
     expect(w.binding.pending).toBeNull();
   });
 });

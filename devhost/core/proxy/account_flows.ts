@@ -107,6 +107,7 @@ export class AccountFlows {
       this.bind(user, account, countryCode);
       if (!this.world.signedIn) {
         // The login that needed the account completed goes through now.
+        this.world.accounts.update(user, { needsInformation: false });
         binding.set({ pending: null });
         session.signIn(userMapOf(user), "completeInformation");
       }

@@ -20,6 +20,8 @@ export interface HostAccount {
   nickName: string;
   /** A second factor: a password login first asks for a verification code. */
   twoStep: boolean;
+  /** Known to the account service without a bound mobile number or e-mail: a password login must complete it. */
+  needsInformation: boolean;
   /** The bound account text of the other kind, if any: a mobile user's e-mail address, or the reverse. */
   linked: LinkedAccount | null;
   /** Kinds of account text changed in this run, which may not change again soon. */
@@ -60,6 +62,13 @@ export class AccountStore extends HostStore {
       twoStep: true,
     });
     this.add({
+      account: "incomplete@example.com",
+      countryCode: "1",
+      password: SEEDED_PASSWORD,
+      nickName: "Incomplete user",
+      needsInformation: true,
+    });
+    this.add({
       account: "bound@example.com",
       countryCode: "86",
       password: SEEDED_PASSWORD,
@@ -91,14 +100,13 @@ export class AccountStore extends HostStore {
   }
 
   add(
-    fields: Pick<HostAccount, "account" | "countryCode" | "password" | "nickName"> & {
-      twoStep?: boolean;
-      linked?: LinkedAccount;
-    },
+    fields: Pick<HostAccount, "account" | "countryCode" | "password" | "nickName"> &
+      Partial<Pick<HostAccount, "twoStep" | "needsInformation">> & { linked?: LinkedAccount },
   ) {
     const account: HostAccount = {
       ...fields,
       twoStep: fields.twoStep ?? false,
+      needsInformation: fields.needsInformation ?? false,
       linked: fields.linked ?? null,
       uid: String(this.nextUid++),
       changed: new Set(),
@@ -110,7 +118,9 @@ export class AccountStore extends HostStore {
 
   update(
     account: HostAccount,
-    change: Partial<Pick<HostAccount, "account" | "countryCode" | "password" | "linked">>,
+    change: Partial<
+      Pick<HostAccount, "account" | "countryCode" | "password" | "linked" | "needsInformation">
+    >,
   ): void {
     Object.assign(account, change);
     this.changed();

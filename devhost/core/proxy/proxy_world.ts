@@ -7,6 +7,7 @@ import { BindState } from "./bind_state";
 import { type CardFixtureSize, cardFixture } from "./card_fixtures";
 import { hostErrorMap } from "./host_error_map";
 import { HostStore } from "./host_store";
+import { LoginFailureChoice } from "./login_failures";
 import { RegionStore } from "./region_store";
 import { RouteBridgeState } from "./route_bridge";
 import { SocialLoginStore } from "./third_login_channel";
@@ -97,6 +98,7 @@ export class ProxyWorld {
   readonly flows = new AccountFlows(this);
   readonly routeBridge = new RouteBridgeState();
   readonly binding = new BindState();
+  readonly loginFailure = new LoginFailureChoice();
   readonly socialLogins = new SocialLoginStore();
 
   constructor(

@@ -48,14 +48,24 @@ export interface RegionPickRequest {
 
 /** The regions of the host, its default region and its region picker screen. */
 export class RegionStore extends HostStore {
-  readonly regions = HOST_REGIONS;
   defaultAbb = "US";
+  /** A host of one market offers its default region only, and the module then shows no region choice. */
+  onlyDefault = false;
   /** A country code the host fixes for every account flow; empty when the user may choose. */
   fixedCountryCode = "";
   private pending: { request: RegionPickRequest; answer: (r: HostRegion) => void } | null = null;
 
+  get regions(): readonly HostRegion[] {
+    return this.onlyDefault ? [this.defaultRegion] : HOST_REGIONS;
+  }
+
   get defaultRegion(): HostRegion {
-    return this.regions.find((r) => r.countryAbb === this.defaultAbb)!;
+    return HOST_REGIONS.find((r) => r.countryAbb === this.defaultAbb)!;
+  }
+
+  setOnlyDefault(onlyDefault: boolean): void {
+    this.onlyDefault = onlyDefault;
+    this.changed();
   }
 
   /** The region of a country code; the default region where several share it. */

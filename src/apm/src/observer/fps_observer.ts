@@ -86,14 +86,16 @@ export class FpsObserver extends SimpleNavigatorObserver {
     const dispatcher = this.hub.platform.dispatcher;
     const keptBegin = dispatcher.onBeginFrame;
     const keptDraw = dispatcher.onDrawFrame;
-    let frameStart = 0;
+    // The hooks may go in between a frame's begin and its draw: a draw without its own begin is no sample.
+    let frameStart: number | null = null;
     dispatcher.onBeginFrame = (timeStampMs) => {
       frameStart = nowMs(this.hub.platform);
       keptBegin(timeStampMs);
     };
     dispatcher.onDrawFrame = () => {
       keptDraw();
-      this.onFrameDrawn(frameStart);
+      if (frameStart !== null) this.onFrameDrawn(frameStart);
+      frameStart = null;
     };
   };
 

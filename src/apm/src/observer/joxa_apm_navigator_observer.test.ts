@@ -164,6 +164,18 @@ describe("JoxaAPMNavigatorObserver: frame rate", () => {
     expect(log).not.toHaveBeenCalled();
   });
 
+  it("takes no sample from a draw whose frame began before the hooks went in", async () => {
+    const { hub, frames } = hubWith();
+    hub.initForBoost(INIT, "registernew", "c2");
+    // The timings report that installs the hooks arrives between a frame's begin and its draw.
+    for (const callback of frames.timings) callback([]);
+    frames.advance(5_000);
+    frames.platform.dispatcher.onDrawFrame();
+    frames.frame(0);
+    hub.initForBoost(DESTROY, "registernew", "c2");
+    expect(await eventsOf(EventTagConfig.kTagGuestFPS)).toEqual([{ fps: 60, pageName: "registernew" }]);
+  });
+
   it("registers the timings callback once and installs the frame hooks over the callbacks in place", () => {
     const { hub, frames } = hubWith();
     const kept: string[] = [];

@@ -1,14 +1,142 @@
-import { JXRouteKey } from "../../../../router/jx_route_keys";
-import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin";
-import { JoxaPlaceholderPage } from "../../../../ui_utils/page_load/joxa_placeholder_page";
+import { type PointerEvent, useEffect, useState, useSyncExternalStore } from "react";
+import { LanguageConvert } from "../../../../base_extension/language_convert";
+import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
+import { JoxaTheme } from "../../../../core_kit/joxa_theme";
+import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
+import { LogicProvider } from "../../../../platform/logic/logic_provider";
+import { useNavigator } from "../../../../platform/navigator/navigator";
+import type { JXRoutePageProps, JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
+import { JXAppBar } from "../../../../ui_utils/widget/jx_app_bar";
+import { JXPBLoginHelper } from "../../tools/jx_pb_login_helper";
+import { JoxaShakeAnimationController } from "../../tools/widget/joxa_shake_animation";
+import { JoxaLoginLogic } from "./joxa_login_logic";
+import { JoxaLoginPageActions } from "./joxa_login_page_actions";
+import { JoxaLoginPageBuilderHost } from "./joxa_login_page_builder";
+import { LoginFixedLayout, type LoginPartsEnv, loginPart } from "./joxa_login_parts";
+import { JoxaLoginState } from "./joxa_login_state";
 
-/** The page of route "login". */
-export function JoxaLoginPage({ route }: JXRoutePageProps) {
+/** The region the opener passed as JSON text; a text that is no region's JSON is left out, with a line. */
+function routeRegion(route: JXRouteParamsMixin): JXChannelCountryModel | null {
+  const text = route.text("countryModel");
+  if (text === null) return null;
+  try {
+    return JXChannelCountryModel.fromJson(JSON.parse(text));
+  } catch (error) {
+    console.log(`❌❌login countryModel: ${error}`);
+    return null;
+  }
+}
+
+function createLogic(route: JXRouteParamsMixin): JoxaLoginLogic {
+  const state = new JoxaLoginState(route.text("account"), { countryModel: routeRegion(route) });
+  return new JoxaLoginLogic(state);
+}
+
+/** A tap that no control takes closes the keyboard. */
+function onBackgroundPointerDown(event: PointerEvent<HTMLElement>): void {
+  const target = event.target as HTMLElement;
+  const active = document.activeElement;
+  if (!target.closest("input, textarea, button, [role=button], a") && active instanceof HTMLElement)
+    active.blur();
+}
+
+function RegisterLink({ state, env }: { state: JoxaLoginState; env: LoginPartsEnv }) {
+  const color = state.newLogin ? JXThemeColor.N1(JoxaTheme.B4) : JXThemeColor.N4(JoxaTheme.B6);
   return (
-    <JoxaPlaceholderPage
-      routeKey={JXRouteKey.login}
-      values={{ account: route.text("account"), countryModel: route.text("countryModel") }}
-    />
+    <button
+      type="button"
+      onClick={() => env.actions.register()}
+      style={{
+        height: 44,
+        padding: "0 15px 0 0",
+        border: 0,
+        background: "none",
+        display: "flex",
+        alignItems: "center",
+        color: color.toCss(),
+        fontSize: state.newLogin ? (JoxaTheme.T4.f ?? 14) : 16,
+        cursor: "pointer",
+      }}
+    >
+      {LanguageConvert.localizedKey("jx_login_register")}
+    </button>
+  );
+}
+
+interface LoginPageEnv extends LoginPartsEnv {
+  readonly builder: JoxaLoginPageBuilderHost;
+}
+
+function JoxaLoginView({ env }: { env: LoginPageEnv }) {
+  const { logic } = env;
+  const state = useSyncExternalStore(logic.subscribe, logic.getSnapshot);
+  // The login page is the first account page when the host hides its guide: nothing to go back to.
+  const leading = !state.newLogin && state.hiddenGuide ? <div /> : undefined;
+  const trailing =
+    state.hiddenGuide || state.newLogin ? [<RegisterLink key="register" state={state} env={env} />] : [];
+  const background = JoxaTheme.B6.toCss();
+  return (
+    <div data-route-key="login" style={{ position: "absolute", inset: 0, background }}>
+      <div
+        onPointerDown={onBackgroundPointerDown}
+        style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background }}
+      >
+        <JXAppBar
+          title=""
+          backgroundColor={JoxaTheme.B6}
+          backIcon={JXPBLoginHelper.appBarBackWidget ?? undefined}
+          leading={leading}
+          trailing={trailing}
+        />
+        <main style={{ flex: "1 1 0", minHeight: 0 }}>
+          {env.builder.body(state, () => (
+            <LoginFixedLayout env={env} state={state} />
+          ))}
+        </main>
+      </div>
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 80,
+          boxSizing: "border-box",
+          paddingBottom: 30,
+          background,
+        }}
+      >
+        {loginPart("social", env, state)}
+      </div>
+    </div>
+  );
+}
+JoxaLoginView.displayName = "JoxaLoginView";
+
+/** The page of route "login": sign in with an account and password, or with a social account. */
+export function JoxaLoginPage({ route }: JXRoutePageProps) {
+  const navigator = useNavigator();
+  // Made once per mount: the logic creates the page's host objects, which live until it closes.
+  const [env] = useState((): LoginPageEnv => {
+    const logic = createLogic(route);
+    const parts = {
+      logic,
+      actions: new JoxaLoginPageActions(logic, navigator),
+      shake: new JoxaShakeAnimationController(),
+    };
+    return { ...parts, builder: new JoxaLoginPageBuilderHost(parts) };
+  });
+  useEffect(
+    () => () => {
+      env.shake.dispose();
+      env.logic.close();
+    },
+    [env],
+  );
+  return (
+    <LogicProvider logic={env.logic} typeName="LogicProvider<JoxaLoginLogic>">
+      <JoxaLoginView env={env} />
+    </LogicProvider>
   );
 }
 JoxaLoginPage.displayName = "JoxaLoginPage";

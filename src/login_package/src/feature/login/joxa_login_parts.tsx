@@ -1,0 +1,212 @@
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from "react";
+import { LanguageConvert } from "../../../../base_extension/language_convert";
+import { JoxaTheme } from "../../../../core_kit/joxa_theme";
+import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
+import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
+import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
+import { JoxaChooseRegionItem } from "../../tools/widget/joxa_choose_region_item";
+import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
+import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
+import { JoxaScreenArea } from "../../tools/widget/joxa_screen_area";
+import {
+  JoxaShakeAnimation,
+  type JoxaShakeAnimationController,
+} from "../../tools/widget/joxa_shake_animation";
+import { JoxaSocialWidget } from "../../tools/widget/joxa_social_widget";
+import { LoginAgreementWidget } from "../../tools/widget/login_agreement_widget";
+import { JoxaAccountSelectPrivacyEvent, JoxaLoginChangeCountryModelEvent } from "./joxa_login_event";
+import type { JoxaLoginLogic } from "./joxa_login_logic";
+import type { JoxaLoginPageActions } from "./joxa_login_page_actions";
+import type { JoxaLoginState } from "./joxa_login_state";
+
+/** What the login page's parts act on: its logic, its sequences and the shake of its error text. */
+export interface LoginPartsEnv {
+  readonly logic: JoxaLoginLogic;
+  readonly actions: JoxaLoginPageActions;
+  readonly shake: JoxaShakeAnimationController;
+}
+
+const px = (n: number | null | undefined) => n ?? 0;
+
+/** A part under its UI-test id. */
+function flagged(id: string, child: ReactNode): ReactElement {
+  return <>{JoxaWidgetUtils.flagWidget(id, child)}</>;
+}
+
+/** The error text under the password: it shakes on every build, shown or not. */
+function LoginError({ state, shake }: { state: JoxaLoginState; shake: JoxaShakeAnimationController }) {
+  useEffect(() => {
+    shake.shake();
+  });
+  return (
+    <JoxaShakeAnimation controller={shake}>
+      <p
+        role="alert"
+        style={{ margin: 0, color: JoxaTheme.M2.toCss(), fontSize: px(JoxaTheme.T2.f), minHeight: 1 }}
+      >
+        {state.loginError}
+      </p>
+    </JoxaShakeAnimation>
+  );
+}
+LoginError.displayName = "LoginError";
+
+function ForgotPasswordLink({ state, env }: { state: JoxaLoginState; env: LoginPartsEnv }) {
+  return (
+    <button
+      type="button"
+      onClick={() => env.actions.forgotPassword(state, { track: true })}
+      style={{
+        width: "100%",
+        height: 60,
+        border: 0,
+        background: "none",
+        color: JoxaTheme.M4.toCss(),
+        fontSize: px(JoxaTheme.T4.f),
+        fontWeight: 600,
+        textAlign: "center",
+        cursor: "pointer",
+      }}
+    >
+      {LanguageConvert.localizedKey("login_forget")}
+    </button>
+  );
+}
+
+const vertical: CSSProperties = { overflowY: "auto", overflowX: "hidden", height: "100%" };
+
+/**
+ * The parts of the login page by the names its page descriptions use; the fixed layout is built from the
+ * same parts. None for a name the page does not know.
+ */
+export function loginPart(
+  name: string | null,
+  env: LoginPartsEnv,
+  state: JoxaLoginState,
+  children: readonly ReactNode[] = [],
+): ReactElement | null {
+  const { logic } = env;
+  switch (name) {
+    case "sepLine":
+      return (
+        <hr
+          style={{
+            height: 0.5,
+            margin: "0 16px",
+            border: 0,
+            background: JXThemeColor.N7(JoxaTheme.B4).toCss(),
+          }}
+        />
+      );
+    case "chooseRegionItem":
+      return flagged(
+        "joxa_login_page_chooseRegionItem",
+        <JoxaChooseRegionItem
+          countryModel={state.countryModel}
+          newLogin={state.newLogin}
+          onChange={(region) => logic.add(new JoxaLoginChangeCountryModelEvent(region))}
+        />,
+      );
+    case "accountItem":
+      return flagged(
+        "joxa_login_page_accountItem",
+        <JoxaAccountItem type={JoxaAccountItemType.loginAccount} controller={logic.accountController} />,
+      );
+    case "passwordItem":
+      return flagged(
+        "joxa_login_page_passwordItem",
+        <JoxaAccountItem type={JoxaAccountItemType.loginPassword} controller={logic.passwordController} />,
+      );
+    case "loginError":
+      return <LoginError state={state} shake={env.shake} />;
+    case "loadingButton":
+      return flagged(
+        "joxa_login_page_loadingButton",
+        <JoxaLoadingButton
+          loadingButtonText={LanguageConvert.localizedKey("login")}
+          controller={logic.buttonController}
+          onTap={() => env.actions.login()}
+          buttonType={JoxaLoadingButtonType.next}
+        />,
+      );
+    case "login_forget":
+      return flagged("joxa_login_page_login_forget", <ForgotPasswordLink state={state} env={env} />);
+    case "social":
+      return (
+        <JoxaSocialWidget
+          tokenSuccess={env.actions.social.tokenSuccess}
+          success={env.actions.social.success}
+          fail={env.actions.social.fail}
+          isSelectPrivacy={state.showPrivacy ? state.isSelectPrivacy : true}
+          showThirdSdk={state.showThirdSdk}
+          showChildPrivacy={state.showChildPrivacy}
+        />
+      );
+    case "screenArea":
+      return <JoxaScreenArea>{children[0]}</JoxaScreenArea>;
+    case "singleChildScrollView":
+      return (
+        <div data-primary-scroll style={vertical}>
+          {children[0]}
+        </div>
+      );
+    case "iosAgreement":
+      if (!state.showPrivacy) return <div style={{ width: 0, height: 0 }} />;
+      return (
+        <div style={{ marginTop: px(JoxaTheme.P6), display: "flex", justifyContent: "center" }}>
+          <LoginAgreementWidget
+            text={LanguageConvert.localizedKey("jx_private_user_agree_tip")}
+            isSelectPrivacy={state.isSelectPrivacy}
+            showThirdSdk={state.showThirdSdk}
+            showChildPrivacy={state.showChildPrivacy}
+            onChanged={() => logic.add(new JoxaAccountSelectPrivacyEvent())}
+          />
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+/** The login page's body when the page builder is off or has no description for it. */
+export function LoginFixedLayout({ env, state }: { env: LoginPartsEnv; state: JoxaLoginState }) {
+  const part = (name: string, paddingTop: number | null) => (
+    <div style={{ paddingTop: px(paddingTop), alignSelf: "stretch" }}>{loginPart(name, env, state)}</div>
+  );
+  const column = (
+    <div
+      style={{
+        padding: `${px(JoxaTheme.P4)}px 40px 0`,
+        paddingLeft: "calc(40px + env(safe-area-inset-left))",
+        paddingRight: "calc(40px + env(safe-area-inset-right))",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+      }}
+    >
+      <h2
+        style={{
+          margin: 0,
+          textAlign: "left",
+          fontSize: px(JoxaTheme.T12.f),
+          fontWeight: 600,
+          color: JXThemeColor.N1(JoxaTheme.B1).toCss(),
+        }}
+      >
+        {LanguageConvert.localizedKey("login")}
+      </h2>
+      {part("chooseRegionItem", JoxaTheme.P6)}
+      {part("accountItem", JoxaTheme.P4)}
+      {part("passwordItem", JoxaTheme.P4)}
+      {part("loginError", JoxaTheme.P2)}
+      {part("loadingButton", JoxaTheme.P4)}
+      {part("login_forget", JoxaTheme.P4)}
+      {part("iosAgreement", 0)}
+    </div>
+  );
+  return loginPart("singleChildScrollView", env, state, [
+    <div key="body" style={{ paddingBottom: 80 }}>
+      {loginPart("screenArea", env, state, [column])}
+    </div>,
+  ]);
+}
