@@ -44,6 +44,42 @@ async function signInBoundUser(page: Page, module: Frame) {
 }
 
 test.describe("binding and changing the mobile number or e-mail address", () => {
+  test('a login the host answers with "-1" completes the information by e-mail with a code and ends at home', async ({
+    page,
+  }) => {
+    const { module } = await openDevHost(page);
+    const login = module.locator('[data-route-key="login"]');
+    const loginPart = (name: string) => login.locator(`[data-semantics="joxa_login_page_${name}"]`);
+    await loginPart("accountItem").locator("input").fill("incomplete@example.com");
+    await loginPart("passwordItem").locator("input").fill("Passw0rd1");
+    await login.getByRole("button", { name: "accept the agreements" }).click();
+    await expect(loginPart("loadingButton").locator(`[data-status="${normal}"]`)).toBeAttached();
+    await loginPart("loadingButton").getByText("Sign in").click();
+    await expect(page.getByLabel("Pending account")).toHaveText("incomplete@example.com");
+
+    const complete = module.locator('[data-route-key="completeInformation"]');
+    await expect(complete.getByText("Bind an e-mail address")).toBeVisible();
+    await complete.getByLabel("E-mail address").fill("done@example.com");
+    const getCode = loadingButton(complete, "joxa_login_complete_information_page_loadingButton", "Get code");
+    await expect(getCode.status).toHaveAttribute("data-status", normal);
+    await getCode.tap();
+    await expect(lastOpened(page)).toContainText('"viewType":3,"account":"done@example.com"');
+    await expect(page.getByRole("region", { name: "Verification code" })).toContainText(
+      "for done@example.com",
+    );
+    const code = (await page.getByLabel("Last code").textContent()) ?? "";
+
+    await module
+      .locator('[data-route-key="modifyPasswordVerify"]')
+      .getByLabel("Enter the verification code")
+      .pressSequentially(code);
+    await expect(page.locator('[data-host-page="resetToHome"]')).toBeVisible();
+    await expect(
+      page.getByRole("region", { name: "Accounts" }).getByText("done@example.com — signed in"),
+    ).toBeVisible();
+    await expect(page.getByLabel("Pending account")).toHaveText("none");
+  });
+
   test("the user changes the mobile number: password check, new number, code, and the flow closes", async ({
     page,
   }) => {
