@@ -101,6 +101,17 @@ describe("start-up", () => {
     expect(logic.accountController.text).toBe("");
   });
 
+  it("keeps an account typed before the host's switches arrived", async () => {
+    sim.customConfigure.set("getBool", "user_privacy_checkbox_enable", true);
+    vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockResolvedValue(true);
+    logic = new JoxaLoginCompleteInformationLogic(
+      new JoxaCompleteInformationState({ email: "old@example.com" }),
+    );
+    logic.accountController.text = "new@example.com";
+    await settle(logic);
+    expect(logic.state.account).toBe("new@example.com");
+  });
+
   it("ends its loading when the host gives no region answer, and reports it", async () => {
     const onError = vi.fn();
     ToolkitErrors.onError = onError;

@@ -119,7 +119,11 @@ export class JoxaLoginCompleteInformationLogic extends EventStateLogic<
         .userCurrentCountry()
         .then((region) => this.add(new JoxaCompleteCurrentCountryEvent(region)), report);
     }
-    if (state.mobile !== null || state.email !== null) state.account = state.mobile ?? state.email ?? "";
+    // The route's account stands for the field only while nothing is typed: a quick user's text is what is
+    // shown, and so what the code goes to.
+    if ((state.mobile !== null || state.email !== null) && this.accountController.text === "") {
+      state.account = state.mobile ?? state.email ?? "";
+    }
     emit(state.copy());
   }
 
