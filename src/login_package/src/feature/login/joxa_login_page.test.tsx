@@ -105,7 +105,7 @@ describe("app bar", () => {
       sim.customConfigure.set("getBool", "hide_login_guide_page", hide);
       await openPage();
       expect(document.querySelector('[data-semantics="joxa_appbar_back"]') !== null).toBe(back);
-      const register = screen.queryByRole("button", { name: "jx_login_register" });
+      const register = screen.queryByRole("button", { name: "Create an account" });
       expect(register?.style.fontSize ?? null).toBe(size);
       if (register) {
         fireEvent.click(register);
