@@ -25,10 +25,8 @@ let button: ButtonRecorder;
 async function start(account?: string, countryModel: JXChannelCountryModel | null = null) {
   const state = new JoxaForgotPasswordState(account);
   state.countryModel = countryModel;
-  logic = new JoxaForgotPasswordLogic(state, (enabled) => {
-    button = new ButtonRecorder(enabled);
-    return button;
-  });
+  logic = new JoxaForgotPasswordLogic(state);
+  button = new ButtonRecorder(logic.loadingButtonController);
   await settle(logic);
 }
 
@@ -125,7 +123,7 @@ describe("edits", () => {
       "13800138000",
       "1380013800x",
     ]);
-    expect(button.statuses).toEqual(["disable", "disable"]);
+    expect(button.statuses).toEqual(["disable"]);
   });
 
   it("keeps the button and the error when a check gets no true or false answer", async () => {

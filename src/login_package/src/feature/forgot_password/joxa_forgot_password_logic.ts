@@ -5,8 +5,11 @@ import type { JoxaProxyCycle } from "../../../../channel_proxy/src/joxa_proxy_cy
 import { EventStateLogic } from "../../../../platform/logic/event_state_logic";
 import { TextEditingController } from "../../../../platform/text/text_editing_controller";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
-import type { GetCodeButtonControl, GetCodeButtonFactory } from "../register/get_code_button";
-import { legalityAnswer } from "../register/legality_answer";
+import { legalityAnswer } from "../../tools/legality_answer";
+import {
+  JoxaLoadingButtonController,
+  JoxaLoadingButtonStatus,
+} from "../../tools/widget/joxa_loading_button_controller";
 import {
   JoxaChangeRegionEvent,
   JoxaForgotErrorInitEvent,
@@ -35,7 +38,7 @@ export class JoxaForgotPasswordLogic extends EventStateLogic<
   JoxaForgotPasswordState
 > {
   readonly textEditingController = new TextEditingController();
-  readonly loadingButtonController: GetCodeButtonControl;
+  readonly loadingButtonController: JoxaLoadingButtonController;
   readonly legalityUtilsChannel = new JXLegalityUtilsChannelProxy();
   readonly authCodeChannel = new JXAuthCodeChannelProxy();
   readonly regionChannel = new JXRegionChannelProxy();
@@ -47,7 +50,7 @@ export class JoxaForgotPasswordLogic extends EventStateLogic<
   /** Counts the enabling runs: each edit starts its own checks, and only the latest run started applies. */
   private validationRun = 0;
 
-  constructor(initial: JoxaForgotPasswordState, createButton: GetCodeButtonFactory) {
+  constructor(initial: JoxaForgotPasswordState) {
     super(initial);
     for (const [proxy, caseName] of this.proxies) void proxy.create(caseName);
     this.on(JoxaForgotPasswordInitEvent, (_event, emit) => emit(this.state.copy()));
@@ -67,7 +70,9 @@ export class JoxaForgotPasswordLogic extends EventStateLogic<
     this.textEditingController.subscribe(this.input);
     void this.dataInit();
     // A handed-over account may be sent at once, before any check.
-    this.loadingButtonController = createButton(account !== "");
+    this.loadingButtonController = new JoxaLoadingButtonController(
+      account !== "" ? JoxaLoadingButtonStatus.normal : JoxaLoadingButtonStatus.disable,
+    );
     if (account !== "" && JoxaSmartUserInfo.instance.isLogin) void this.loadUserCountry();
   }
 

@@ -1,14 +1,89 @@
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
+import { JXPBContextSlot } from "../../../../page_builder/joxa_page_builder";
+import { LogicProvider } from "../../../../platform/logic/logic_provider";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
-import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin";
-import { JoxaPlaceholderPage } from "../../../../ui_utils/page_load/joxa_placeholder_page";
+import type { JXRoutePageProps, JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
+import { CodePageFrame, removeFocus } from "../../tools/account_code_parts";
+import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
+import { JoxaForgotPasswordLogic } from "./joxa_forgot_password_logic";
+import { JoxaForgotPasswordPageActions } from "./joxa_forgot_password_page_actions";
+import {
+  ForgotPasswordFixedLayout,
+  type ForgotPasswordPartsEnv,
+  forgotPasswordPart,
+} from "./joxa_forgot_password_parts";
+import { JoxaForgotPasswordState } from "./joxa_forgot_password_state";
 
-/** The page of route "forgot_password". */
-export function JoxaForgotPasswordPage({ route }: JXRoutePageProps) {
+/** One page context serves every forgotten-password page of the run (a style change clears it). */
+const kPageBuilderSlot = new JXPBContextSlot();
+
+/**
+ * The region the opener passed, as a map or as the JSON text of one. Anything else, or text that is not a
+ * region's JSON, is left out with a line: the page opens without a region and the region row loads the
+ * host's default.
+ */
+export function routeRegion(value: unknown): JXChannelCountryModel | null {
+  if (value === null || value === undefined) return null;
+  try {
+    const text = typeof value === "string" ? value : JSON.stringify(value);
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== "object" || json === null || Array.isArray(json))
+      throw new TypeError(`not a map: ${text}`);
+    return JXChannelCountryModel.fromJson(json);
+  } catch (error) {
+    console.log(`❌❌forgot_password countryModel: ${error}`);
+    return null;
+  }
+}
+
+function createLogic(route: JXRouteParamsMixin): JoxaForgotPasswordLogic {
+  const state = new JoxaForgotPasswordState(route.text("account"));
+  state.countryModel = routeRegion(route.params.countryModel);
+  return new JoxaForgotPasswordLogic(state);
+}
+
+interface ForgotPasswordPageEnv extends ForgotPasswordPartsEnv {
+  readonly builder: JoxaAccountPageBuilderHost<JoxaForgotPasswordState>;
+}
+
+function JoxaForgotPasswordView({ env }: { env: ForgotPasswordPageEnv }) {
+  const { logic } = env;
+  const state = useSyncExternalStore(logic.subscribe, logic.getSnapshot);
   return (
-    <JoxaPlaceholderPage
+    <CodePageFrame
       routeKey={JXRouteKey.forgot_password}
-      values={{ account: route.params.account, countryModel: route.params.countryModel }}
+      body={env.builder.body(state, state.showRegion, () => (
+        <ForgotPasswordFixedLayout env={env} state={state} />
+      ))}
     />
+  );
+}
+JoxaForgotPasswordView.displayName = "JoxaForgotPasswordView";
+
+/** The page of route "forgot_password": a code for a password change, then the verification page. */
+export function JoxaForgotPasswordPage({ route }: JXRoutePageProps) {
+  // Made once per mount: the logic creates the page's host objects, which live until it closes.
+  const [env] = useState((): ForgotPasswordPageEnv => {
+    const logic = createLogic(route);
+    const parts = { logic, actions: new JoxaForgotPasswordPageActions(logic, removeFocus) };
+    const part = (name: string | null, state: JoxaForgotPasswordState, children: readonly ReactNode[]) =>
+      forgotPasswordPart(name, parts, state, children);
+    return {
+      ...parts,
+      builder: new JoxaAccountPageBuilderHost(
+        "JoxaForgotPasswordPage",
+        kPageBuilderSlot,
+        "JXPBForgotPassword",
+        part,
+      ),
+    };
+  });
+  useEffect(() => () => env.logic.close(), [env]);
+  return (
+    <LogicProvider logic={env.logic} typeName="LogicProvider<JoxaForgotPasswordLogic>">
+      <JoxaForgotPasswordView env={env} />
+    </LogicProvider>
   );
 }
 JoxaForgotPasswordPage.displayName = "JoxaForgotPasswordPage";

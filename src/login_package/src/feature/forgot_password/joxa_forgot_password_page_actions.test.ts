@@ -22,10 +22,8 @@ const removeFocus = vi.fn();
 async function getCode(account: string, countryModel: JXChannelCountryModel | null) {
   const state = new JoxaForgotPasswordState(account);
   state.countryModel = countryModel;
-  logic = new JoxaForgotPasswordLogic(state, (enabled) => {
-    button = new ButtonRecorder(enabled);
-    return button;
-  });
+  logic = new JoxaForgotPasswordLogic(state);
+  button = new ButtonRecorder(logic.loadingButtonController);
   await settle(logic);
   new JoxaForgotPasswordPageActions(logic, removeFocus).getCode(logic.state);
   button.start();

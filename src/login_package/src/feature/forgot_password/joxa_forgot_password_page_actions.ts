@@ -1,5 +1,5 @@
 import { JXLoginViewType } from "../../../../channel_proxy/proxy/login/JXLoginViewType";
-import { openVerifyPage, requestAuthCode, showCodeFailure } from "../register/auth_code_request";
+import { openVerifyPage, requestAuthCode, showCodeFailure } from "../../tools/auth_code_request";
 import { JoxaForgotErrorInitEvent } from "./joxa_forgot_password_event";
 import type { JoxaForgotPasswordLogic } from "./joxa_forgot_password_logic";
 import type { JoxaForgotPasswordState } from "./joxa_forgot_password_state";

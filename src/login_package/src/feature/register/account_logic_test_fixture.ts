@@ -5,34 +5,37 @@ import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
 import { JoxaProxyManager } from "../../../../channel_proxy/src/joxa_proxy_manager";
 import { JoxaEventBus } from "../../../../core_kit/joxa_event_bus";
 import type { OperatingSystem } from "../../../../platform/os/platform";
-import type { GetCodeButtonControl } from "./get_code_button";
+import type {
+  JoxaLoadingButtonController,
+  JoxaLoadingButtonStatus,
+} from "../../tools/widget/joxa_loading_button_controller";
 
-/** Records what a logic and its page ask of the get-code button. */
-export class ButtonRecorder implements GetCodeButtonControl {
+/** Records what a logic and its page do with the get-code button's controller. */
+export class ButtonRecorder {
   /** The first status, then every change, as "normal", "loading" or "disable". */
   readonly statuses: string[];
   disposed = false;
 
-  constructor(enabled: boolean) {
-    this.statuses = [enabled ? "normal" : "disable"];
+  constructor(private readonly controller: JoxaLoadingButtonController) {
+    this.statuses = [statusName(controller.value)];
+    controller.subscribe(() => this.statuses.push(statusName(controller.value)));
+    const dispose = controller.dispose.bind(controller);
+    controller.dispose = () => {
+      this.disposed = true;
+      dispose();
+    };
   }
 
+  /** What the button does on a tap that it accepts. */
   start() {
-    this.statuses.push("loading");
-  }
-  end() {
-    this.statuses.push("normal");
-  }
-  makeEnable(enable: boolean) {
-    this.statuses.push(enable ? "normal" : "disable");
-  }
-  dispose() {
-    this.disposed = true;
+    this.controller.start();
   }
   get last() {
     return this.statuses.at(-1);
   }
 }
+
+const statusName = (status: JoxaLoadingButtonStatus) => status.replace("JoxaLoadingButtonStatus.", "");
 
 /** A fresh in-process host with the module's proxy listener on; the module's lines are kept quiet. */
 export function connectAccountHost(platform: OperatingSystem = "android"): SimulatedHost {

@@ -3,6 +3,7 @@ import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
 import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
 import { JXRegionChannelProxy } from "../../../../channel_proxy/proxy/login/JXRegionChannelProxy";
 import { ToolkitErrors } from "../../../../platform/errors/toolkit_errors";
+import { JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import {
   answerOutOfOrder,
   ButtonRecorder,
@@ -36,10 +37,8 @@ let button: ButtonRecorder;
 
 async function start(switches: Record<string, boolean> = { user_privacy_checkbox_enable: false }) {
   for (const [key, value] of Object.entries(switches)) sim.customConfigure.set("getBool", key, value);
-  logic = new JoxaRegisterLogic(new JoxaRegisterState(), (enabled) => {
-    button = new ButtonRecorder(enabled);
-    return button;
-  });
+  logic = new JoxaRegisterLogic(new JoxaRegisterState());
+  button = new ButtonRecorder(logic.loadingButtonController);
   await settle(logic);
 }
 
@@ -78,7 +77,7 @@ describe("creation and data init", () => {
       showThirdSdk: true,
       showChildPrivacy: false,
       canShowRegion: false,
-      accountItemType: "emailAndMobile",
+      accountItemType: JoxaAccountItemType.emailAndMobile,
     });
   });
 
@@ -100,7 +99,7 @@ describe("creation and data init", () => {
     await type("13800138000");
     await selectRegion(france);
     expect(logic.textEditingController.text).toBe("13800138000");
-    expect(logic.state.accountItemType).toBe("email");
+    expect(logic.state.accountItemType).toBe(JoxaAccountItemType.email);
   });
 });
 
@@ -142,7 +141,7 @@ describe("region switches", () => {
   it("clears a typed account moving to a region without text messages", async () => {
     await selectRegion(france);
     expect(logic.textEditingController.text).toBe("");
-    expect(logic.state).toMatchObject({ account: "", accountItemType: "email" });
+    expect(logic.state).toMatchObject({ account: "", accountItemType: JoxaAccountItemType.email });
     expect(button.last).toBe("disable");
     expect(proxyCalls(sim, "isSupportSms").slice(-2)).toEqual([["33"], ["86"]]);
   });
@@ -153,7 +152,7 @@ describe("region switches", () => {
   ])("keeps the account moving to %s", async (_name, next) => {
     await selectRegion(next);
     expect(logic.textEditingController.text).toBe("13912345678");
-    expect(logic.state.accountItemType).toBe("emailAndMobile");
+    expect(logic.state.accountItemType).toBe(JoxaAccountItemType.emailAndMobile);
     expect(button.last).toBe("normal");
   });
 
@@ -163,7 +162,7 @@ describe("region switches", () => {
     await selectRegion(germany);
     await selectRegion(usa);
     expect(logic.textEditingController.text).toBe("me@example.com");
-    expect(logic.state.accountItemType).toBe("emailAndMobile");
+    expect(logic.state.accountItemType).toBe(JoxaAccountItemType.emailAndMobile);
   });
 
   it("stops without a new state when the host cannot say whether it sends text messages", async () => {
@@ -216,7 +215,7 @@ describe("button enabling", () => {
       "new@example.com",
       "new@example",
     ]);
-    expect(button.statuses).toEqual(["disable", "disable"]);
+    expect(button.statuses).toEqual(["disable"]);
   });
 
   it("leaves the button as it was when a check gets no true or false answer", async () => {

@@ -8,7 +8,12 @@ import { supportChildPrivacy, supportNewLogin, supportThirdSdk } from "../../../
 import { JoxaCustomConfigure, JoxaPlatformKey } from "../../../../core_kit/joxa_custom_configure";
 import { EventStateLogic } from "../../../../platform/logic/event_state_logic";
 import { TextEditingController } from "../../../../platform/text/text_editing_controller";
-import type { GetCodeButtonControl, GetCodeButtonFactory } from "./get_code_button";
+import { legalityAnswer } from "../../tools/legality_answer";
+import { JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
+import {
+  JoxaLoadingButtonController,
+  JoxaLoadingButtonStatus,
+} from "../../tools/widget/joxa_loading_button_controller";
 import { isNumber } from "./is_number";
 import {
   JoxaAccountErrorEvent,
@@ -20,7 +25,6 @@ import {
   JoxaRegisterInitDataEvent,
 } from "./joxa_register_event";
 import type { JoxaRegisterState } from "./joxa_register_state";
-import { legalityAnswer } from "./legality_answer";
 
 /** A region that accepts e-mail addresses only rejects typed numbers longer than this. */
 const kMaxEmailOnlyNumberLength = 5;
@@ -40,7 +44,7 @@ export class JoxaSmsSupportError extends Error {
  */
 export class JoxaRegisterLogic extends EventStateLogic<JoxaRegisterEvent, JoxaRegisterState> {
   readonly textEditingController = new TextEditingController();
-  readonly loadingButtonController: GetCodeButtonControl;
+  readonly loadingButtonController = new JoxaLoadingButtonController(JoxaLoadingButtonStatus.disable);
   readonly legalityUtilsChannel = new JXLegalityUtilsChannelProxy();
   readonly registerChannel = new JXRegisterChannelProxy();
   readonly authCodeChannel = new JXAuthCodeChannelProxy();
@@ -54,9 +58,8 @@ export class JoxaRegisterLogic extends EventStateLogic<JoxaRegisterEvent, JoxaRe
   /** Counts the enabling runs: each edit starts its own checks, and only the latest run started applies. */
   private validationRun = 0;
 
-  constructor(initial: JoxaRegisterState, createButton: GetCodeButtonFactory) {
+  constructor(initial: JoxaRegisterState) {
     super(initial);
-    this.loadingButtonController = createButton(false);
     for (const [proxy, caseName] of this.proxies) void proxy.create(caseName);
     this.on(JoxaRegisterInitDataEvent, (_event, emit) => emit(this.state.copy()));
     this.on(JoxaAccountInputEvent, (event) => {
@@ -112,7 +115,7 @@ export class JoxaRegisterLogic extends EventStateLogic<JoxaRegisterEvent, JoxaRe
     const notSupportMobile = LanguageConvert.localizedKey("jx_not_support_mobile");
     const text = this.textEditingController.text;
     this.add(new JoxaAccountInputEvent(text));
-    if (this.state.accountItemType === "email") {
+    if (this.state.accountItemType === JoxaAccountItemType.email) {
       const rejected = text.length > kMaxEmailOnlyNumberLength && isNumber(text);
       this.add(new JoxaAccountErrorEvent(rejected ? notSupportMobile : ""));
     } else if (this.state.registerError !== "") {
@@ -129,7 +132,7 @@ export class JoxaRegisterLogic extends EventStateLogic<JoxaRegisterEvent, JoxaRe
     if (text !== "") email = await legalityAnswer("checkEmail", () => legality.checkEmail({ email: text }));
     if (email === null || run !== this.validationRun) return;
     let mobile: boolean | null = false;
-    if (text !== "" && this.state.accountItemType !== "email") {
+    if (text !== "" && this.state.accountItemType !== JoxaAccountItemType.email) {
       mobile = await legalityAnswer("checkMobile", () => legality.checkMobile({ mobile: text }));
     }
     if (mobile === null || run !== this.validationRun || this.isClosed) return;
@@ -162,7 +165,7 @@ export class JoxaRegisterLogic extends EventStateLogic<JoxaRegisterEvent, JoxaRe
       }
     }
     const next = this.state.copy();
-    next.accountItemType = newSms ? "emailAndMobile" : "email";
+    next.accountItemType = newSms ? JoxaAccountItemType.emailAndMobile : JoxaAccountItemType.email;
     emit(next);
   }
 

@@ -28,10 +28,8 @@ const showLoginAlert = vi.fn();
 async function start(account: string, countryModel: JXChannelCountryModel | null) {
   vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockResolvedValue(true);
   sim.customConfigure.set("getBool", "user_privacy_checkbox_enable", false);
-  logic = new JoxaRegisterLogic(new JoxaRegisterState(), (enabled) => {
-    button = new ButtonRecorder(enabled);
-    return button;
-  });
+  logic = new JoxaRegisterLogic(new JoxaRegisterState());
+  button = new ButtonRecorder(logic.loadingButtonController);
   actions = new JoxaRegisterPageActions(logic, removeFocus, showLoginAlert);
   if (countryModel) logic.add(new JoxaDidSelectRegionEvent(countryModel));
   await typeInto(logic, account);

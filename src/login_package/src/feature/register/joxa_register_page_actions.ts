@@ -4,7 +4,7 @@ import type { JoxaError } from "../../../../core_kit/joxa_error";
 import { JoxaManualTrack } from "../../../../core_kit/joxa_manual_track";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import { JXRouter } from "../../../../router/jx_router";
-import { openVerifyPage, requestAuthCode, showCodeFailure } from "./auth_code_request";
+import { openVerifyPage, requestAuthCode, showCodeFailure } from "../../tools/auth_code_request";
 import { JoxaAccountErrorEvent, JoxaAccountRegisterEvent } from "./joxa_register_event";
 import type { JoxaRegisterLogic } from "./joxa_register_logic";
 import type { JoxaRegisterState } from "./joxa_register_state";

@@ -1,7 +1,5 @@
 import type { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
-
-/** What the account input accepts; mirrors the account item's kinds used by registration. */
-export type RegisterAccountKind = "emailAndMobile" | "email";
+import { JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 
 type StateFields = Partial<Omit<JoxaRegisterState, "copy">>;
 
@@ -23,7 +21,8 @@ export class JoxaRegisterState {
   canShowRegion: boolean;
   showThirdSdk: boolean;
   showChildPrivacy: boolean;
-  accountItemType: RegisterAccountKind;
+  /** What the account input accepts: mobile numbers and e-mail addresses, or e-mail addresses only. */
+  accountItemType: JoxaAccountItemType.emailAndMobile | JoxaAccountItemType.email;
   countryModel: JXChannelCountryModel | null;
 
   constructor(fields: StateFields = {}) {
@@ -35,7 +34,7 @@ export class JoxaRegisterState {
     this.canShowRegion = fields.canShowRegion ?? true;
     this.showThirdSdk = fields.showThirdSdk ?? false;
     this.showChildPrivacy = fields.showChildPrivacy ?? false;
-    this.accountItemType = fields.accountItemType ?? "emailAndMobile";
+    this.accountItemType = fields.accountItemType ?? JoxaAccountItemType.emailAndMobile;
     this.countryModel = fields.countryModel ?? null;
   }
 

@@ -1,14 +1,14 @@
-import type { JXAuthCodeChannelProxy } from "../../../../channel_proxy/proxy/login/JXAuthCodeChannelProxy";
-import { JXAuthCodeDataModel } from "../../../../channel_proxy/proxy/login/JXAuthCodeDataModel";
-import type { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
+import type { JXAuthCodeChannelProxy } from "../../../channel_proxy/proxy/login/JXAuthCodeChannelProxy";
+import { JXAuthCodeDataModel } from "../../../channel_proxy/proxy/login/JXAuthCodeDataModel";
+import type { JXChannelCountryModel } from "../../../channel_proxy/proxy/login/JXChannelCountryModel";
 import {
   type JXLoginViewType,
   JXLoginViewTypeToInt,
-} from "../../../../channel_proxy/proxy/login/JXLoginViewType";
-import type { JoxaError } from "../../../../core_kit/joxa_error";
-import { JoxaProgress } from "../../../../core_kit/joxa_progress";
-import { JXRouteKey } from "../../../../router/jx_route_keys";
-import { JXRouter } from "../../../../router/jx_router";
+} from "../../../channel_proxy/proxy/login/JXLoginViewType";
+import type { JoxaError } from "../../../core_kit/joxa_error";
+import { JoxaProgress } from "../../../core_kit/joxa_progress";
+import { JXRouteKey } from "../../../router/jx_route_keys";
+import { JXRouter } from "../../../router/jx_router";
 
 /** The account and region a code is requested for, as the account pages' states hold them. */
 export interface CodeTarget {

@@ -1,0 +1,202 @@
+import { type CSSProperties, type PointerEvent, type ReactElement, type ReactNode, useEffect } from "react";
+import { LanguageConvert } from "../../../base_extension/language_convert";
+import type { JoxaError } from "../../../core_kit/joxa_error";
+import { JoxaProgress } from "../../../core_kit/joxa_progress";
+import { JoxaTheme } from "../../../core_kit/joxa_theme";
+import { JXThemeColor } from "../../../core_kit/jx_theme_color";
+import { useJoxaThemeChange } from "../../../core_kit/use_joxa_theme";
+import { JXAppBar } from "../../../ui_utils/widget/jx_app_bar";
+import { JoxaWidgetUtils } from "./joxa_widget_utils";
+import { JXPBLoginHelper } from "./jx_pb_login_helper";
+import { JoxaLoadingButton } from "./widget/joxa_loading_button";
+import {
+  type JoxaLoadingButtonController,
+  JoxaLoadingButtonType,
+} from "./widget/joxa_loading_button_controller";
+import { JoxaScreenArea } from "./widget/joxa_screen_area";
+import { JoxaShakeAnimation, type JoxaShakeAnimationController } from "./widget/joxa_shake_animation";
+
+// The parts and frame that the pages asking the host for a verification code (registration, forgotten
+// password) share.
+
+const px = (n: number | null | undefined) => n ?? 0;
+
+/** Closes the keyboard: the field that has the focus loses it. */
+export function removeFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** A tap that no control takes closes the keyboard. */
+function onBackgroundPointerDown(event: PointerEvent<HTMLElement>): void {
+  if (!(event.target as HTMLElement).closest("input, textarea, button, [role=button], a")) removeFocus();
+}
+
+/**
+ * The page frame on B6: the app bar without a title and with the login style's back icon, and the body, in
+ * which a tap beside the controls closes the keyboard. `overlay` is laid over the frame (the social row).
+ */
+export function CodePageFrame({
+  routeKey,
+  body,
+  overlay,
+}: {
+  routeKey: string;
+  body: ReactNode;
+  overlay?: ReactNode;
+}) {
+  useJoxaThemeChange();
+  const background = JoxaTheme.B6.toCss();
+  return (
+    <div data-route-key={routeKey} style={{ position: "absolute", inset: 0, background }}>
+      <div
+        onPointerDown={onBackgroundPointerDown}
+        style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background }}
+      >
+        <JXAppBar
+          title=""
+          backgroundColor={JoxaTheme.B6}
+          backIcon={JXPBLoginHelper.appBarBackWidget ?? undefined}
+        />
+        <main style={{ flex: "1 1 0", minHeight: 0 }}>{body}</main>
+      </div>
+      {overlay}
+    </div>
+  );
+}
+
+/** The divider between rows of a page description. */
+export function SepLine() {
+  return (
+    <hr
+      style={{ height: 0.5, margin: "0 16px", border: 0, background: JXThemeColor.N7(JoxaTheme.B4).toCss() }}
+    />
+  );
+}
+
+/** The error text under the account; with a shake controller it shakes on every build, shown or not. */
+export function AccountErrorText({ text, shake }: { text: string; shake?: JoxaShakeAnimationController }) {
+  useEffect(() => {
+    shake?.shake();
+  });
+  const line = (
+    <p
+      role="alert"
+      style={{ margin: 0, color: JoxaTheme.M2.toCss(), fontSize: px(JoxaTheme.T2.f), minHeight: 1 }}
+    >
+      {text}
+    </p>
+  );
+  return shake ? <JoxaShakeAnimation controller={shake}>{line}</JoxaShakeAnimation> : line;
+}
+AccountErrorText.displayName = "AccountErrorText";
+
+/** The get-code button under its UI-test id. */
+export function getCodeButton(
+  id: string,
+  controller: JoxaLoadingButtonController,
+  onTap: () => void,
+): ReactElement {
+  return flagged(
+    id,
+    <JoxaLoadingButton
+      loadingButtonText={LanguageConvert.localizedKey("login_getcode_button")}
+      controller={controller}
+      onTap={onTap}
+      buttonType={JoxaLoadingButtonType.next}
+    />,
+  );
+}
+
+/** A part under its UI-test id. */
+export function flagged(id: string, child: ReactNode): ReactElement {
+  return <>{JoxaWidgetUtils.flagWidget(id, child)}</>;
+}
+
+const vertical: CSSProperties = { overflowY: "auto", overflowX: "hidden", height: "100%" };
+
+/** The parts every account page's description may name besides its own; undefined for any other name. */
+export function sharedCodePagePart(
+  name: string | null,
+  children: readonly ReactNode[],
+): ReactElement | undefined {
+  switch (name) {
+    case "sepLine":
+      return <SepLine />;
+    case "screenArea":
+      return <JoxaScreenArea>{children[0]}</JoxaScreenArea>;
+    case "singleChildScrollView":
+      return (
+        <div data-primary-scroll style={vertical}>
+          {children[0]}
+        </div>
+      );
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The fixed layout: the primary scroll view around the screen area around a column inset 40 at the sides
+ * and P4 at the top, its children at the start: the title, then each named part with its space above.
+ * `bottomSpace` keeps the end of the column clear of what lies over the page's bottom.
+ */
+export function CodePageFixedLayout({
+  title,
+  rows,
+  part,
+  bottomSpace = 0,
+}: {
+  title: string;
+  rows: ReadonlyArray<readonly [name: string, spaceAbove: number | null]>;
+  part: (name: string) => ReactNode;
+  bottomSpace?: number;
+}) {
+  const column = (
+    <div
+      style={{
+        padding: `${px(JoxaTheme.P4)}px 40px 0`,
+        paddingLeft: "calc(40px + env(safe-area-inset-left))",
+        paddingRight: "calc(40px + env(safe-area-inset-right))",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+      }}
+    >
+      <h2
+        style={{
+          margin: 0,
+          textAlign: "left",
+          fontSize: px(JoxaTheme.T12.f),
+          fontWeight: 600,
+          color: JXThemeColor.N1(JoxaTheme.B1).toCss(),
+        }}
+      >
+        {title}
+      </h2>
+      {rows.map(([name, space]) => (
+        <div key={name} style={{ paddingTop: px(space), alignSelf: "stretch" }}>
+          {part(name)}
+        </div>
+      ))}
+    </div>
+  );
+  const area = sharedCodePagePart("screenArea", [
+    <div key="body" style={{ paddingBottom: bottomSpace }}>
+      {column}
+    </div>,
+  ]);
+  return sharedCodePagePart("singleChildScrollView", [area]) ?? null;
+}
+
+/** The social row's callbacks for a page whose main button shows the social login while the host signs in. */
+export function socialLoginCallbacks(button: JoxaLoadingButtonController) {
+  return {
+    tokenSuccess: (): void => button.start(),
+    success: (): void => button.end(),
+    fail: (error: JoxaError): void => {
+      JoxaProgress.showError(error);
+      button.end();
+    },
+  };
+}
