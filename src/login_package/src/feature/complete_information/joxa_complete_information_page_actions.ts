@@ -1,6 +1,6 @@
 import { JXLoginViewType } from "../../../../channel_proxy/proxy/login/JXLoginViewType";
 import { JoxaManualTrack } from "../../../../core_kit/joxa_manual_track";
-import { openVerifyPage, requestAuthCode } from "../register/auth_code_request";
+import { openVerifyPage, requestAuthCode } from "../../tools/auth_code_request";
 import { removePrimaryFocus } from "../verify_account/account_page_frame";
 import { JoxaCompleteErrorEvent } from "./joxa_complete_information_event";
 import type { JoxaCompleteInformationState } from "./joxa_complete_information_state";
