@@ -151,7 +151,10 @@ describe("route params and the result callback", () => {
     const nav = await startRouter();
     await nav.show("c1", "registernew", { jxCallBackID: "x", account: "ada" });
     expect(page("c1")?.getAttribute("data-route-key")).toBe("registernew");
-    expect(page("c1")?.querySelector("dl")?.children).toHaveLength(0);
+    // The registration page takes no params: the host's account reaches neither its text nor its fields.
+    const root = page("c1")!;
+    expect(root.textContent).not.toContain("ada");
+    for (const field of root.querySelectorAll("input")) expect(field.value).not.toBe("ada");
   });
 
   it("a page that throws while it builds shows the error view; a theme change retries it", async () => {
