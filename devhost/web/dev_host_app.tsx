@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import type { OperatingSystem } from "../../src/platform/os/platform";
 import type { SimulatedHost } from "../core/simulated_host";
+import { BindControls } from "./bind_controls";
 import { CallLogView } from "./call_log_view";
 import { ClickTrackingControls } from "./click_tracking_controls";
 import { DashboardControls } from "./dashboard_controls";
@@ -75,6 +76,7 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
         <LoginControls world={simulated.proxy.world} />
         <RegisterControls world={simulated.proxy.world} />
         <VerifyControls simulated={simulated} />
+        <BindControls simulated={simulated} />
         <DashboardControls simulated={simulated} />
         <TelemetryView simulated={simulated} />
         <ClickTrackingControls simulated={simulated} />

@@ -74,13 +74,6 @@ function Probe({ route }: JXRoutePageProps) {
 Probe.displayName = "Probe";
 Probe.jxRouteParams = true as const;
 
-let plainProps: object | null = null;
-function Plain(props: object) {
-  plainProps = props;
-  return <p>plain</p>;
-}
-Plain.displayName = "Plain";
-
 let fail = true;
 function Flaky() {
   if (fail) throw new Error("broken page");
@@ -156,10 +149,12 @@ describe("route params and the result callback", () => {
 
   it("a page without route params is built without them", async () => {
     const nav = await startRouter();
-    JXRouter._internal = new JXRouterInternalImpl(new Map([["plain", [{ clazz: Plain }]]]));
-    await nav.show("c1", "plain", { jxCallBackID: "x", account: "ada" });
-    expect(screen.getByText("plain")).toBeTruthy();
-    expect(plainProps).toEqual({});
+    await nav.show("c1", "registernew", { jxCallBackID: "x", account: "ada" });
+    expect(page("c1")?.getAttribute("data-route-key")).toBe("registernew");
+    // The registration page takes no params: the host's account reaches neither its text nor its fields.
+    const root = page("c1")!;
+    expect(root.textContent).not.toContain("ada");
+    for (const field of root.querySelectorAll("input")) expect(field.value).not.toBe("ada");
   });
 
   it("a page that throws while it builds shows the error view; a theme change retries it", async () => {

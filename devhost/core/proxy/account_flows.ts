@@ -101,9 +101,16 @@ export class AccountFlows {
     }
     const binds = [ViewType.bindAccount, ViewType.changBindAccount, ViewType.bindAccountForVas] as number[];
     if (viewType !== null && binds.includes(viewType)) {
-      const user = this.world.signedIn;
+      const { binding, session } = this.world;
+      const user = this.world.signedIn ?? binding.pending;
       if (!user) return this.fail(HostStatus.notSignedIn, "Sign in first");
       this.bind(user, account, countryCode);
+      if (!this.world.signedIn) {
+        // The login that needed the account completed goes through now.
+        this.world.accounts.update(user, { needsInformation: false });
+        binding.set({ pending: null });
+        session.signIn(userMapOf(user), "completeInformation");
+      }
     }
     return ok();
   }
@@ -138,9 +145,13 @@ export class AccountFlows {
     return ok();
   }
 
+  /** The new text replaces the bound one of its kind: the sign-in text, or the linked one of the other kind. */
   private bind(user: HostAccount, account: string, countryCode: string): void {
-    user.changed.add(kindOf(account));
-    this.world.accounts.update(user, { account, countryCode });
+    const kind = kindOf(account);
+    user.changed.add(kind);
+    const change =
+      kindOf(user.account) === kind ? { account, countryCode } : { linked: { account, countryCode } };
+    this.world.accounts.update(user, change);
     this.world.session.update(userMapOf(user), "completeInformation");
   }
 }

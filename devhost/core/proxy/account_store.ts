@@ -3,6 +3,12 @@ import { HostStore } from "./host_store";
 
 export type AccountKind = "mobile" | "email";
 
+/** A second account text bound to the same user, of the other kind than the one the account was made with. */
+export interface LinkedAccount {
+  readonly account: string;
+  readonly countryCode: string;
+}
+
 /** An account of the simulated account service. */
 export interface HostAccount {
   readonly uid: string;
@@ -16,6 +22,8 @@ export interface HostAccount {
   twoStep: boolean;
   /** Known to the account service without a bound mobile number or e-mail: a password login must complete it. */
   needsInformation: boolean;
+  /** The bound account text of the other kind, if any: a mobile user's e-mail address, or the reverse. */
+  linked: LinkedAccount | null;
   /** Kinds of account text changed in this run, which may not change again soon. */
   readonly changed: Set<AccountKind>;
 }
@@ -60,21 +68,31 @@ export class AccountStore extends HostStore {
       nickName: "Incomplete user",
       needsInformation: true,
     });
+    this.add({
+      account: "bound@example.com",
+      countryCode: "86",
+      password: SEEDED_PASSWORD,
+      nickName: "Bound user",
+      linked: { account: "13700137000", countryCode: "86" },
+    });
   }
 
   list(): readonly HostAccount[] {
     return this.accounts;
   }
 
-  /** E-mail addresses are one account whatever the region; mobile numbers are per country code. */
+  /**
+   * E-mail addresses are one account whatever the region; mobile numbers are per country code. Either text
+   * bound to an account finds it.
+   */
   find(account: string | null | undefined, countryCode: string | null | undefined): HostAccount | undefined {
     if (!account) return undefined;
     const email = kindOf(account) === "email";
-    return this.accounts.find(
-      (a) =>
-        (email ? a.account.toLowerCase() === account.toLowerCase() : a.account === account) &&
-        (email || a.countryCode === (countryCode ?? "")),
-    );
+    const same = (bound: LinkedAccount | null) =>
+      bound !== null &&
+      (email ? bound.account.toLowerCase() === account.toLowerCase() : bound.account === account) &&
+      (email || bound.countryCode === (countryCode ?? ""));
+    return this.accounts.find((a) => same(a) || same(a.linked));
   }
 
   byUid(uid: unknown): HostAccount | undefined {
@@ -83,12 +101,13 @@ export class AccountStore extends HostStore {
 
   add(
     fields: Pick<HostAccount, "account" | "countryCode" | "password" | "nickName"> &
-      Partial<Pick<HostAccount, "twoStep" | "needsInformation">>,
+      Partial<Pick<HostAccount, "twoStep" | "needsInformation">> & { linked?: LinkedAccount },
   ) {
     const account: HostAccount = {
       ...fields,
       twoStep: fields.twoStep ?? false,
       needsInformation: fields.needsInformation ?? false,
+      linked: fields.linked ?? null,
       uid: String(this.nextUid++),
       changed: new Set(),
     };
@@ -99,7 +118,9 @@ export class AccountStore extends HostStore {
 
   update(
     account: HostAccount,
-    change: Partial<Pick<HostAccount, "account" | "countryCode" | "password">>,
+    change: Partial<
+      Pick<HostAccount, "account" | "countryCode" | "password" | "linked" | "needsInformation">
+    >,
   ): void {
     Object.assign(account, change);
     this.changed();
@@ -109,13 +130,16 @@ export class AccountStore extends HostStore {
 /** The host's user map of an account, as the user plugin serves it. */
 export function userMapOf(account: HostAccount, regFrom?: number): HostUserMap {
   const email = kindOf(account.account) === "email";
+  const linked = account.linked;
+  const linkedMobile = linked && kindOf(linked.account) === "mobile" ? linked : null;
+  const mobile = email ? linkedMobile : account;
   return {
     sid: `sid-${account.uid}`,
     uid: account.uid,
     nickName: account.nickName,
     userName: account.account,
-    phoneNumber: email ? null : `${account.countryCode}-${account.account}`,
-    email: email ? account.account : null,
+    phoneNumber: mobile ? `${mobile.countryCode}-${mobile.account}` : null,
+    email: email ? account.account : linked && !linkedMobile ? linked.account : null,
     countryCode: account.countryCode,
     regionCode: account.countryCode,
     regFrom: regFrom ?? (email ? 0 : 1),

@@ -1,8 +1,7 @@
+import { VAS_NOTICE } from "./bind_state";
 import { HostStatus } from "./host_error_map";
 import type { HostMethod } from "./proxy_host";
 import type { ProxyWorld } from "./proxy_world";
-
-const VAS_NOTICE = "Value-added services stay linked to the account you bind now.";
 
 /** "JXBindChannel": binding accounts to the signed-in user. */
 export function bindChannel(world: ProxyWorld): readonly HostMethod[] {
@@ -17,10 +16,15 @@ export function bindChannel(world: ProxyWorld): readonly HostMethod[] {
       ios: "checkPartyInfoWithSuccess:failure:",
       android: "checkPartyInfo",
       params: ["interface", "interface"],
-      run: (call) =>
-        call.callBack(
-          world.signedIn ? { success: { arg1: VAS_NOTICE } } : { failure: { arg1: signedOut() } },
-        ),
+      run: (call) => {
+        if (!world.signedIn) return call.callBack({ failure: { arg1: signedOut() } });
+        if (!world.binding.partyInfoNotice) {
+          return call.callBack({
+            failure: { arg1: world.error(HostStatus.noPartyInfo, "No value-added services") },
+          });
+        }
+        call.callBack({ success: { arg1: VAS_NOTICE } });
+      },
     },
     {
       ios: "checkPasswordWithPassword:success:failure:",
@@ -43,7 +47,7 @@ export function bindChannel(world: ProxyWorld): readonly HostMethod[] {
       android: "isOverTimeWithType",
       params: ["String"],
       run: (call) =>
-        call.returns(world.signedIn?.changed.has(call.args[0] === "email" ? "email" : "mobile") ?? false),
+        call.returns(world.binding.isOverTime(world.signedIn, call.args[0] === "email" ? "email" : "mobile")),
     },
   ];
 }

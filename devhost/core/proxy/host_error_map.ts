@@ -38,5 +38,6 @@ export const HostStatus = {
   notSignedIn: "USER_NOT_LOGIN",
   noSms: "SMS_NOT_SUPPORTED",
   unknownLogin: "SOCIAL_NOT_SUPPORTED",
+  noPartyInfo: "PARTY_INFO_NONE",
   network: "NETWORK_UNREACHABLE",
 } as const;

@@ -23,7 +23,11 @@ export function loginChannel(world: ProxyWorld): readonly HostMethod[] {
         if (account.password === null || account.password !== model.password) {
           return fail(HostStatus.wrongPassword, "Wrong account or password");
         }
-        if (account.needsInformation) return failWith(needsInformationError(world));
+        if (account.needsInformation) {
+          // The binding that the module's complete-information page leads to finishes this login.
+          world.binding.set({ pending: account });
+          return failWith(needsInformationError(world));
+        }
         if (account.twoStep) return failWith(twoStepError(world));
         world.session.signIn(userMapOf(account), "login");
         call.callBack({ success: {} });

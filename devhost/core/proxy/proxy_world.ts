@@ -3,6 +3,7 @@ import type { HostSession } from "../session";
 import { AccountFlows } from "./account_flows";
 import { AccountStore } from "./account_store";
 import { AuthCodeStore } from "./auth_code_store";
+import { BindState } from "./bind_state";
 import { type CardFixtureSize, cardFixture } from "./card_fixtures";
 import { hostErrorMap } from "./host_error_map";
 import { HostStore } from "./host_store";
@@ -96,6 +97,7 @@ export class ProxyWorld {
   readonly dashboard = new DashboardState();
   readonly flows = new AccountFlows(this);
   readonly routeBridge = new RouteBridgeState();
+  readonly binding = new BindState();
   readonly loginFailure = new LoginFailureChoice();
   readonly socialLogins = new SocialLoginStore();
 
