@@ -136,23 +136,17 @@ export function sharedCodePagePart(
   }
 }
 
-/**
- * The fixed layout: the primary scroll view around the screen area around a column inset 40 at the sides
- * and P4 at the top, its children at the start: the title, then each named part with its space above.
- * `bottomSpace` keeps the end of the column clear of what lies over the page's bottom.
- */
-export function CodePageFixedLayout({
+/** The fixed layouts' form column: the page title, then each named part below its space. */
+export function AccountFormColumn({
   title,
   rows,
   part,
-  bottomSpace = 0,
 }: {
   title: string;
   rows: ReadonlyArray<readonly [name: string, spaceAbove: number | null]>;
   part: (name: string) => ReactNode;
-  bottomSpace?: number;
 }) {
-  const column = (
+  return (
     <div
       style={{
         padding: `${px(JoxaTheme.P4)}px 40px 0`,
@@ -181,6 +175,26 @@ export function CodePageFixedLayout({
       ))}
     </div>
   );
+}
+AccountFormColumn.displayName = "AccountFormColumn";
+
+/**
+ * The fixed layout: the primary scroll view around the screen area around a column inset 40 at the sides
+ * and P4 at the top, its children at the start: the title, then each named part with its space above.
+ * `bottomSpace` keeps the end of the column clear of what lies over the page's bottom.
+ */
+export function CodePageFixedLayout({
+  title,
+  rows,
+  part,
+  bottomSpace = 0,
+}: {
+  title: string;
+  rows: ReadonlyArray<readonly [name: string, spaceAbove: number | null]>;
+  part: (name: string) => ReactNode;
+  bottomSpace?: number;
+}) {
+  const column = <AccountFormColumn title={title} rows={rows} part={part} />;
   const area = sharedCodePagePart("screenArea", [
     <div key="body" style={{ paddingBottom: bottomSpace }}>
       {column}

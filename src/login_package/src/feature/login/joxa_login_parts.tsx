@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from
 import { LanguageConvert } from "../../../../base_extension/language_convert";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
+import { AccountFormColumn } from "../../tools/account_code_parts";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaChooseRegionItem } from "../../tools/widget/joxa_choose_region_item";
@@ -170,39 +171,20 @@ export function loginPart(
 
 /** The login page's body when the page builder is off or has no description for it. */
 export function LoginFixedLayout({ env, state }: { env: LoginPartsEnv; state: JoxaLoginState }) {
-  const part = (name: string, paddingTop: number | null) => (
-    <div style={{ paddingTop: px(paddingTop), alignSelf: "stretch" }}>{loginPart(name, env, state)}</div>
-  );
   const column = (
-    <div
-      style={{
-        padding: `${px(JoxaTheme.P4)}px 40px 0`,
-        paddingLeft: "calc(40px + env(safe-area-inset-left))",
-        paddingRight: "calc(40px + env(safe-area-inset-right))",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-start",
-      }}
-    >
-      <h2
-        style={{
-          margin: 0,
-          textAlign: "left",
-          fontSize: px(JoxaTheme.T12.f),
-          fontWeight: 600,
-          color: JXThemeColor.N1(JoxaTheme.B1).toCss(),
-        }}
-      >
-        {LanguageConvert.localizedKey("login")}
-      </h2>
-      {part("chooseRegionItem", JoxaTheme.P6)}
-      {part("accountItem", JoxaTheme.P4)}
-      {part("passwordItem", JoxaTheme.P4)}
-      {part("loginError", JoxaTheme.P2)}
-      {part("loadingButton", JoxaTheme.P4)}
-      {part("login_forget", JoxaTheme.P4)}
-      {part("iosAgreement", 0)}
-    </div>
+    <AccountFormColumn
+      title={LanguageConvert.localizedKey("login")}
+      rows={[
+        ["chooseRegionItem", JoxaTheme.P6],
+        ["accountItem", JoxaTheme.P4],
+        ["passwordItem", JoxaTheme.P4],
+        ["loginError", JoxaTheme.P2],
+        ["loadingButton", JoxaTheme.P4],
+        ["login_forget", JoxaTheme.P4],
+        ["iosAgreement", 0],
+      ]}
+      part={(name) => loginPart(name, env, state)}
+    />
   );
   return loginPart("singleChildScrollView", env, state, [
     <div key="body" style={{ paddingBottom: 80 }}>
