@@ -8,7 +8,7 @@ import type { Transport } from "../../src/platform/host/transport";
 import type { NativeLibraryTable } from "../../src/platform/native_library/dynamic_library";
 import type { OperatingSystem } from "../../src/platform/os/platform";
 import { CallLog, type CallLogEntry } from "./call_log";
-import { FaultInjector } from "./fault_injector";
+import { FaultInjector, type FaultRule } from "./fault_injector";
 import { HostError, NotImplementedOnHost } from "./host_error";
 
 export type MethodHandler = (method: string, args: unknown) => unknown;
@@ -23,6 +23,18 @@ interface PendingHostCall {
 }
 
 const FAULT_WRONG_SHAPE = "dev host: a reply of the wrong shape";
+
+/** The reply a wrong-shape fault sends in place of the real one. */
+export function wrongValueOf(rule: FaultRule): unknown {
+  return "value" in rule ? rule.value : FAULT_WRONG_SHAPE;
+}
+
+/** Waits out the latency faults among these. */
+export async function delayFor(faults: readonly FaultRule[]): Promise<void> {
+  for (const fault of faults) {
+    if (fault.kind === "latency") await new Promise((r) => setTimeout(r, fault.ms ?? 500));
+  }
+}
 
 /**
  * The simulated native host: a handler per method channel, event sources per event channel, calls into the
@@ -122,25 +134,26 @@ export class DevHost {
       outcome: "pending",
     });
     const faults = this.faults.take(channel, method);
-    for (const fault of faults) {
-      if (fault.kind === "latency") await new Promise((r) => setTimeout(r, fault.ms ?? 500));
-    }
+    await delayFor(faults);
     const kinds = new Set(faults.map((f) => f.kind));
     if (kinds.has("noAnswer")) return this.log.settle(entry, "no answer");
     if (kinds.has("errorReply")) {
       this.log.settle(entry, "error", "injected fault");
       return this.send({ type: "result", id, error: { code: "dev_host_fault", message: "injected fault" } });
     }
-    if (kinds.has("wrongShape")) {
-      this.log.settle(entry, "wrong shape", FAULT_WRONG_SHAPE);
-      return this.send({ type: "result", id, result: FAULT_WRONG_SHAPE });
+    const wrong = faults.find((f) => f.kind === "wrongShape");
+    if (wrong) {
+      const value = wrongValueOf(wrong);
+      this.log.settle(entry, "wrong shape", value);
+      return this.send({ type: "result", id, result: value });
     }
+    const times = kinds.has("duplicate") ? 2 : 1;
     const handler = this.handlers.get(channel);
     try {
       if (!handler) throw new NotImplementedOnHost();
       const result = await handler(method, args ?? null);
       this.log.settle(entry, "ok", result);
-      this.send({ type: "result", id, result });
+      for (let i = 0; i < times; i++) this.send({ type: "result", id, result });
     } catch (error) {
       if (error instanceof NotImplementedOnHost) {
         this.log.settle(entry, "not implemented");

@@ -1,4 +1,10 @@
-export type FaultKind = "latency" | "noAnswer" | "errorReply" | "wrongShape";
+/**
+ * What goes wrong with a reply: it comes late, never, as an error, with the wrong value, or twice. On
+ * "JoxaProxy" a rule that names a host object's method (say "loginWithAccount:") hits the callbacks of that
+ * method rather than the "method" call that starts it; an error reply means nothing there, since the
+ * callback keys a method fails with are its own.
+ */
+export type FaultKind = "latency" | "noAnswer" | "errorReply" | "wrongShape" | "duplicate";
 
 export interface FaultRule {
   channel: string;
@@ -9,6 +15,8 @@ export interface FaultRule {
   ms?: number;
   /** How many calls the rule hits before it is removed; omitted: until cleared. */
   times?: number;
+  /** The reply of a wrong-shape fault; omitted: a text no channel expects. */
+  value?: unknown;
 }
 
 /** Faults that the dev host injects into its replies to the module. */
@@ -31,10 +39,13 @@ export class FaultInjector {
     return this.rules;
   }
 
-  /** The faults that hit this call, each used up once. */
-  take(channel: string, method: string): FaultRule[] {
+  /**
+   * The faults that hit this call, each used up once. `namedOnly` takes only rules that name the method, as
+   * a proxy callback does: a rule for a whole channel means the channel's own calls.
+   */
+  take(channel: string, method: string, namedOnly = false): FaultRule[] {
     const hits = this.rules.filter(
-      (r) => r.channel === channel && (r.method === undefined || r.method === method),
+      (r) => r.channel === channel && (r.method === method || (r.method === undefined && !namedOnly)),
     );
     for (const rule of hits) {
       if (rule.times !== undefined && --rule.times <= 0) this.rules = this.rules.filter((r) => r !== rule);

@@ -1,5 +1,5 @@
 import type { OperatingSystem } from "../../../src/platform/os/platform";
-import type { DevHost } from "../dev_host";
+import { type DevHost, delayFor, wrongValueOf } from "../dev_host";
 import { HostError } from "../host_error";
 
 /** One call of a host method, with its typed arguments already decoded to their "data". */
@@ -86,6 +86,27 @@ export class ProxyHost {
     return platform === "ios" ? method.ios : (method.android ?? method.ios);
   }
 
+  /** Calls the module back, through the faults that name this method. */
+  private async deliver(
+    name: string,
+    head: Record<string, unknown>,
+    result: Record<string, unknown>,
+  ): Promise<void> {
+    const faults = this.host.faults.take("JoxaProxy", name, true);
+    await delayFor(faults);
+    const kinds = new Set(faults.map((f) => f.kind));
+    if (kinds.has("noAnswer")) return;
+    const wrong = faults.find((f) => f.kind === "wrongShape");
+    const keys = wrong
+      ? Object.fromEntries(Object.keys(result).map((k) => [k, wrongValueOf(wrong)]))
+      : result;
+    const answer = { ...head, ...keys };
+    for (let i = kinds.has("duplicate") ? 2 : 1; i > 0; i--) {
+      // The module may have gone (a reload); the call log shows the unanswered callback.
+      this.host.callModule("JoxaProxy", "proxyMethodCallback", answer).catch(() => {});
+    }
+  }
+
   private runMethod(id: string, data: Record<string, unknown>): void {
     const object = this.objects.get(id);
     if (!object) throw new HostError("no_such_object", `no host object "${id}"`);
@@ -101,9 +122,7 @@ export class ProxyHost {
       );
     }
     const callBack = (result: Record<string, unknown>) => {
-      const answer = { id, method: name, methodId: data.methodId, ...result };
-      // The module may have gone (a reload); the call log shows the unanswered callback.
-      this.host.callModule("JoxaProxy", "proxyMethodCallback", answer).catch(() => {});
+      void this.deliver(name, { id, method: name, methodId: data.methodId }, result);
     };
     const call: HostCall = {
       args: args.map((a) => a.data),

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { JXLoginChannelProxy } from "../../src/channel_proxy/proxy/login/JXLoginChannelProxy";
+import { JXLoginDataModel } from "../../src/channel_proxy/proxy/login/JXLoginDataModel";
+import { JoxaProxyManager } from "../../src/channel_proxy/src/joxa_proxy_manager";
+import { MethodChannel } from "../../src/platform/channel/method_channel";
+import { connectInProcessHost } from "./in_process";
+import { SEEDED_PASSWORD } from "./proxy/account_store";
+import { flushBridge } from "./proxy/scripted_proxy_host";
+import type { SimulatedHost } from "./simulated_host";
+
+let sim: SimulatedHost;
+
+beforeEach(() => {
+  sim = connectInProcessHost("android");
+  JoxaProxyManager.startListen();
+  sim.host.handle("probe", () => ({ ok: true }));
+});
+
+afterEach(() => sim.host.faults.clear());
+
+describe("faults of a method channel's reply", () => {
+  it.each([
+    ["a text", undefined, "dev host: a reply of the wrong shape"],
+    ["a given number", 7, 7],
+    ["a given null", null, null],
+  ])("a wrong shape sends %s", async (_, value, expected) => {
+    sim.host.faults.add({ channel: "probe", kind: "wrongShape", ...(value === undefined ? {} : { value }) });
+    await expect(new MethodChannel("probe").invokeMethod("ask")).resolves.toEqual(expected);
+  });
+
+  it("a duplicated reply settles the call once and leaves the next call its own answer", async () => {
+    sim.host.faults.add({ channel: "probe", kind: "duplicate", times: 1 });
+    const channel = new MethodChannel("probe");
+    await expect(channel.invokeMethod("ask")).resolves.toEqual({ ok: true });
+    await flushBridge();
+    await expect(channel.invokeMethod("ask")).resolves.toEqual({ ok: true });
+  });
+});
+
+describe("faults of a proxy method's callbacks", () => {
+  function login() {
+    const proxy = new JXLoginChannelProxy();
+    void proxy.create(JXLoginChannelProxy.caseName);
+    const success = vi.fn();
+    const fail = vi.fn();
+    void proxy.login({
+      model: new JXLoginDataModel({ account: "13800138000", countryCode: "86", password: SEEDED_PASSWORD }),
+      success,
+      fail,
+    });
+    return { success, fail };
+  }
+
+  it("a rule for the whole channel leaves the callbacks alone", async () => {
+    sim.host.faults.add({ channel: "JoxaProxy", kind: "duplicate" });
+    const { success } = login();
+    await vi.waitFor(() => expect(success).toHaveBeenCalled());
+  });
+
+  it.each([
+    ["duplicate", 2],
+    ["noAnswer", 0],
+  ] as const)("%s on the named method calls back %i times", async (kind, calls) => {
+    sim.host.faults.add({ channel: "JoxaProxy", method: "login", kind });
+    const { success } = login();
+    await flushBridge(40);
+    expect(success).toHaveBeenCalledTimes(calls);
+  });
+
+  it("a wrong shape keeps the callback's key and replaces its value", async () => {
+    sim.host.faults.add({ channel: "JoxaProxy", method: "login", kind: "wrongShape", value: 42 });
+    login();
+    await flushBridge(40);
+    const callback = sim.host.log.calls("JoxaProxy", "proxyMethodCallback").at(-1);
+    expect(callback?.args).toMatchObject({ method: "login", success: 42 });
+  });
+});
