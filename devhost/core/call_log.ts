@@ -47,6 +47,7 @@ export function maskSecrets(value: unknown): unknown {
 /** Every call and event that crossed the bridge, in order, with secrets masked. */
 export class CallLog {
   private seq = 0;
+  private changes = 0;
   private readonly entries: CallLogEntry[] = [];
   private readonly listeners = new Set<() => void>();
 
@@ -85,7 +86,13 @@ export class CallLog {
     return () => this.listeners.delete(listener);
   }
 
+  /** Grows with every change, entries settled in place included, for views that redraw on change. */
+  get revision(): number {
+    return this.changes;
+  }
+
   private changed(): void {
+    this.changes++;
     for (const l of this.listeners) l();
   }
 }

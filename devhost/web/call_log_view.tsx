@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { memo, useSyncExternalStore } from "react";
 import type { CallLog, CallLogEntry } from "../core/call_log";
 
 function summary(value: unknown): string {
@@ -7,7 +7,8 @@ function summary(value: unknown): string {
   return text.length > 160 ? `${text.slice(0, 157)}...` : text;
 }
 
-function Row({ entry }: { entry: CallLogEntry }) {
+// Entries are settled in place, so a row redraws when its outcome changes, not when its entry object does.
+const Row = memo(function Row({ entry }: { entry: CallLogEntry; outcome: CallLogEntry["outcome"] }) {
   return (
     <li className={`devhost-log-row devhost-log-${entry.outcome ?? "event"}`} data-channel={entry.channel}>
       <span className="devhost-log-dir">{entry.direction === "module→host" ? "→" : "←"}</span>
@@ -21,21 +22,20 @@ function Row({ entry }: { entry: CallLogEntry }) {
       {entry.result !== undefined && <code className="devhost-log-result">{summary(entry.result)}</code>}
     </li>
   );
-}
+});
 
 /** Every call and event between the module and the host, newest last. */
 export function CallLogView({ log }: { log: CallLog }) {
-  // The log mutates entries in place; a counter makes each change a new snapshot.
   const version = useSyncExternalStore(
     (onChange) => log.subscribe(onChange),
-    () => log.all().length + log.all().filter((e) => e.outcome !== "pending").length * 1e6,
+    () => log.revision,
   );
   return (
     <section className="devhost-log" aria-label="Call log" data-version={version}>
       <h2>Call log</h2>
       <ol>
         {log.all().map((entry) => (
-          <Row key={entry.seq} entry={entry} />
+          <Row key={entry.seq} entry={entry} outcome={entry.outcome} />
         ))}
       </ol>
     </section>
