@@ -1,6 +1,7 @@
 import { LanguageConvert } from "../../base_extension/language_convert";
 import { JoxaTheme } from "../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../core_kit/jx_theme_color";
+import { fullPageLayerStyle } from "../../ui_utils/page_load/full_page_layer";
 import errorImage from "../assets/image/jx_intelligence_error.png";
 import { useIntelligenceLogic } from "../use_intelligence_logic";
 
@@ -12,20 +13,7 @@ export function JoxaIntelligenceErrorPage() {
     void logic.forceRefreshData();
   };
   return (
-    <div
-      className="jx-intelligence-error"
-      style={{
-        position: "absolute",
-        inset: 0,
-        padding:
-          "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
-        background: JoxaTheme.B1.toCss(),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div className="jx-intelligence-error" style={fullPageLayerStyle()}>
       <img src={errorImage} alt="" width={180} height={180} style={{ objectFit: "contain" }} />
       <p style={{ margin: 0, fontSize: 16, color: JXThemeColor.N4(JoxaTheme.B1).toCss() }}>
         {LanguageConvert.localizedKey("load_error")}

@@ -6,6 +6,7 @@ import { JXThemeColor } from "../../core_kit/jx_theme_color";
 import { JXRouter } from "../../router/jx_router";
 import { jxAssetUrl } from "../widget/jx_asset";
 import { JXImageView } from "../widget/jx_image_view";
+import { fullPageLayerStyle } from "./full_page_layer";
 
 /** The analytics event of a shown load-error page; the host's reports count on this id. */
 export const kJoxaErrorPageEventId = "4beabff7dd0b80058ae8982693745ae8";
@@ -22,20 +23,7 @@ export function JoxaErrorPage() {
 
   const text = JXThemeColor.N4(JoxaTheme.B1).toCss();
   return (
-    <div
-      className="jx-error-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        padding:
-          "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
-        background: JoxaTheme.B1.toCss(),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div className="jx-error-page" style={fullPageLayerStyle()}>
       <JXImageView src={jxAssetUrl("assets/images/jx_fail_view_icon.png")} />
       <p style={{ margin: "20px 0 0", fontSize: 17, color: text }}>
         {LanguageConvert.localizedKey("load_error")}
