@@ -9,6 +9,7 @@ import { Platform } from "../../../../platform/os/platform";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin";
 import { showJoxaDialog } from "../../../../ui_utils/alert/joxa_dialog";
+import { removeFocus, sharedCodePagePart } from "../../tools/account_code_parts";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
@@ -19,8 +20,6 @@ import {
   AccountPageFrame,
   AccountPageTitle,
   Gap,
-  removePrimaryFocus,
-  sharedAccountPart,
 } from "../verify_account/account_page_frame";
 import { JoxaSetPasswordPageState, type SetPasswordDialog } from "./set_password_bussniess";
 
@@ -95,7 +94,7 @@ export function subWidgetBuilderFromName(
         </div>
       );
     default:
-      return sharedAccountPart(name, children) ?? null;
+      return sharedCodePagePart(name, children) ?? null;
   }
 }
 
@@ -126,7 +125,7 @@ export function JoxaSetPasswordPage({ route }: JXRoutePageProps) {
     () =>
       new JoxaSetPasswordPageState(route, {
         context: navigator,
-        removeFocus: removePrimaryFocus,
+        removeFocus,
         showDialog: (dialog, onConfirmed) => showDialog(navigator, dialog, onConfirmed),
       }),
   );

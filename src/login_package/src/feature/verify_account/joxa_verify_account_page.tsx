@@ -5,6 +5,7 @@ import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
 import { useNavigator } from "../../../../platform/navigator/navigator";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin";
+import { sharedCodePagePart } from "../../tools/account_code_parts";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaShakeAnimation } from "../../tools/widget/joxa_shake_animation";
 import { JoxaVeriftyTextFeild } from "../../tools/widget/verifty_widget";
@@ -13,7 +14,6 @@ import {
   AccountPageFrame,
   AccountPageTitle,
   Gap,
-  sharedAccountPart,
   useLaidOutWidth,
 } from "./account_page_frame";
 import { JoxaVerifyAccountPageState, type VerifyAccountView } from "./verify_account_bussniess";
@@ -98,7 +98,7 @@ export function subWidgetBuilderFromName(
         </button>,
       );
     default:
-      return sharedAccountPart(name, children) ?? null;
+      return sharedCodePagePart(name, children) ?? null;
   }
 }
 
