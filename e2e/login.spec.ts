@@ -88,16 +88,34 @@ for (const layout of ["page builder", "fixed layout"]) {
       await expect(errorText(module)).toHaveText("This e-mail address cannot be used");
     });
 
-    test("the two-step account gets a code and opens the verification page", async ({ page }) => {
-      const { module } = await openDevHost(page);
+    test("the two-step account gets a code; the code signs in and lands on the home page", async ({
+      page,
+    }) => {
+      const { module, console } = await openDevHost(page);
       await usingLayout(page, module, layout);
       await logIn(module, "twostep@example.com");
-      await expect(moduleContainer(module, "modifyPasswordVerify")).toBeVisible();
+      const codePage = moduleContainer(module, "modifyPasswordVerify").and(module.locator(":not([hidden])"));
+      await expect(codePage).toBeVisible();
+      await expect(codePage.getByRole("heading", { name: "Enter the verification code" })).toHaveCount(
+        layout === "fixed layout" ? 1 : 0,
+      );
       await expect(page.getByLabel("Last code")).toHaveText(/^\d{6}$/);
+      const code = (await page.getByLabel("Last code").textContent()) ?? "";
       // The verification page signs in with the code and the password: only it is given the password.
       const opened = calls(page, "joxa_hybrid_boost", "openPage").filter({ hasText: "modifyPasswordVerify" });
       await expect(opened).toContainText('"viewType":4');
       await expect(opened).not.toContainText(PASSWORD);
+      await codePage.getByLabel("Enter the verification code").pressSequentially(code);
+      await expect(hostPage(page, "resetToHome")).toBeVisible();
+      await expect(
+        page
+          .getByRole("region", { name: "Accounts" })
+          .getByText("twostep@example.com (two-step) — signed in"),
+      ).toBeVisible();
+      // Only the calls that carry them show the code and the password, and those masked.
+      const logged = `${await log(page).textContent()}\n${console.join("\n")}`;
+      expect(logged).not.toContain(code);
+      expect(logged).not.toContain(PASSWORD);
     });
 
     test('the account the service wants completed ("-1") opens the bind flow', async ({ page }) => {

@@ -28,7 +28,7 @@ export function removeFocus(): void {
 }
 
 /** A tap that no control takes closes the keyboard. */
-function onBackgroundPointerDown(event: PointerEvent<HTMLElement>): void {
+export function onBackgroundPointerDown(event: PointerEvent<HTMLElement>): void {
   if (!(event.target as HTMLElement).closest("input, textarea, button, [role=button], a")) removeFocus();
 }
 

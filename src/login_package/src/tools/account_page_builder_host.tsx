@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { JoxaDeviceInfo } from "../../../core_kit/joxa_device_info";
 import type { JXPBView } from "../../../page_builder/base/jx_pb_node";
 import {
@@ -8,19 +8,22 @@ import {
 } from "../../../page_builder/joxa_page_builder";
 import type { JXPBNodeRuntime } from "../../../page_builder/node/base/jx_pb_node_runtime";
 import type { JXPBCustomNode } from "../../../page_builder/node/jx_pb_custom_node";
+import { sharedCodePagePart } from "./account_code_parts";
 import { JXPBLoginHelper } from "./jx_pb_login_helper";
 
-/** The views of an account page's named parts, for one state; null for a name the page does not know. */
+/** The view of one of an account page's named parts, for one state; null for a name the page does not know. */
 export type AccountPagePart<S> = (
   name: string | null,
   state: S,
   children: readonly ReactNode[],
-) => ReactElement | null;
+) => ReactNode | null | undefined;
 
 /**
- * An account page that loads its page description from the login style's folder when it first builds, and
- * serves the description's custom nodes from its own parts. Actions of the description are accepted and
- * ignored. Pass a class-wide slot: one page context serves every page of the kind for the run.
+ * The page-builder host of every account page: it loads the page's description from the login style's
+ * folder when the page first builds, serves the description's custom nodes from the page's own parts and,
+ * for a name the page does not know, from the parts every account page shares ("screenArea",
+ * "singleChildScrollView", "sepLine"). User actions go to `onAction` and are all accepted. Pass a
+ * class-wide slot: one page context serves every page of the kind for the run.
  */
 export class JoxaAccountPageBuilderHost<S> extends JoxaPageBuilderMixin<S> {
   constructor(
@@ -28,6 +31,7 @@ export class JoxaAccountPageBuilderHost<S> extends JoxaPageBuilderMixin<S> {
     slot: JXPBContextSlot,
     private readonly descriptionName: string,
     private readonly part: AccountPagePart<S>,
+    private readonly onAction: (name: string, state: S) => void = () => {},
   ) {
     super(typeName, slot);
   }
@@ -41,14 +45,24 @@ export class JoxaAccountPageBuilderHost<S> extends JoxaPageBuilderMixin<S> {
     runtime: JXPBNodeRuntime<S>,
     node: JXPBCustomNode,
   ): JXPBView | null {
-    return this.part(node.customName, runtime.userModule, node.customChildren);
+    const { customName, customChildren } = node;
+    const view =
+      this.part(customName, runtime.userModule, customChildren) ??
+      sharedCodePagePart(customName, customChildren);
+    return view === undefined || view === null ? null : <>{view}</>;
+  }
+
+  override jxpbReceiveAction(_cKey: string, runtime: JXPBNodeRuntime<S>, actionName: string): boolean {
+    this.onAction(actionName, runtime.userModule);
+    return true;
   }
 
   /**
-   * The page's body: the description of the login style, an empty box while it loads, or the fixed layout.
-   * "canShowRegion" is the state's say on the region row.
+   * The page's body: the description of the login style, an empty box while it loads, or the fixed layout
+   * while the page builder is off or fails. Expressions read "screenWidth" and the page's `rootParams` as
+   * "_root".
    */
-  body(state: S, canShowRegion: boolean | null, fixedLayout: () => JXPBView) {
+  body(state: S, fixedLayout: () => JXPBView, rootParams: Readonly<Record<string, unknown>> = {}): JXPBView {
     const config = JXPBLoginHelper.sJXPBLoginConfig;
     // Before the shared configuration exists (start-up not run) there is no page builder to ask.
     if (!config) return fixedLayout();
@@ -56,7 +70,7 @@ export class JoxaAccountPageBuilderHost<S> extends JoxaPageBuilderMixin<S> {
       config,
       rootParams: new Map<string, unknown>([
         ["screenWidth", JoxaDeviceInfo.screenWidth ?? null],
-        ["canShowRegion", canShowRegion],
+        ...Object.entries(rootParams),
       ]),
       userModule: state,
       defaultBuilder: fixedLayout,

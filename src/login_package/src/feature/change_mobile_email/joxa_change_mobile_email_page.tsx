@@ -1,7 +1,6 @@
 import { type ReactElement, useState } from "react";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
 import { JXLoginViewTypeToInt } from "../../../../channel_proxy/proxy/login/JXLoginViewType";
-import { JoxaDeviceInfo } from "../../../../core_kit/joxa_device_info";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
 import { useJoxaThemeChange } from "../../../../core_kit/use_joxa_theme";
@@ -10,18 +9,14 @@ import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin";
 import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
+import { removeFocus } from "../../tools/account_code_parts";
+import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
 import { JoxaScreenArea } from "../../tools/widget/joxa_screen_area";
-import { JoxaAccountPageBody } from "../complete_information/joxa_account_page_body";
 import { routeViewType } from "../complete_information/route_view_type";
-import {
-  AccountPageFrame,
-  AccountPageTitle,
-  Gap,
-  removePrimaryFocus,
-} from "../verify_account/account_page_frame";
+import { AccountPageFrame, AccountPageTitle, Gap } from "../verify_account/account_page_frame";
 
 /** One page context for the page class, as every page-builder host page keeps it. */
 const _jxpbContext = new JXPBContextSlot();
@@ -52,7 +47,7 @@ export function JoxaChangeMobileEmailPage({ route }: JXRoutePageProps) {
   }));
 
   const next = () => {
-    removePrimaryFocus();
+    removeFocus();
     JXRouter.openURL(JXRouteKey.modifyPasswordVerify, {
       params: { viewType: JXLoginViewTypeToInt.toInt(state.viewType) },
     });
@@ -85,11 +80,11 @@ export function JoxaChangeMobileEmailPage({ route }: JXRoutePageProps) {
 
   const [body] = useState(
     () =>
-      new JoxaAccountPageBody<null>(
+      new JoxaAccountPageBuilderHost<null>(
         "_JoxaChangeMobileEmailPageState",
         _jxpbContext,
         "JXPBModifyPassword",
-        part,
+        (name) => part(name ?? ""),
       ),
   );
 
@@ -106,9 +101,7 @@ export function JoxaChangeMobileEmailPage({ route }: JXRoutePageProps) {
   );
 
   return (
-    <AccountPageFrame routeKey={JXRouteKey.modifyPassword}>
-      {body.body({ screenWidth: JoxaDeviceInfo.screenWidth }, null, fixedLayout)}
-    </AccountPageFrame>
+    <AccountPageFrame routeKey={JXRouteKey.modifyPassword}>{body.body(null, fixedLayout)}</AccountPageFrame>
   );
 }
 JoxaChangeMobileEmailPage.displayName = "JoxaChangeMobileEmailPage";

@@ -1,7 +1,7 @@
 import { JXLoginViewType } from "../../../../channel_proxy/proxy/login/JXLoginViewType";
 import { JoxaManualTrack } from "../../../../core_kit/joxa_manual_track";
+import { removeFocus } from "../../tools/account_code_parts";
 import { openVerifyPage, requestAuthCode } from "../../tools/auth_code_request";
-import { removePrimaryFocus } from "../verify_account/account_page_frame";
 import { JoxaCompleteErrorEvent } from "./joxa_complete_information_event";
 import type { JoxaCompleteInformationState } from "./joxa_complete_information_state";
 import type { JoxaLoginCompleteInformationLogic } from "./joxa_login_complete_information_logic";
@@ -28,7 +28,7 @@ export class JoxaCompleteInformationPageActions {
       () => {
         if (logic.isClosed) return;
         void JoxaManualTrack.event(kGetCodeEvent, { status: "1" });
-        removePrimaryFocus();
+        removeFocus();
         logic.loadingButtonController.end();
         openVerifyPage(state, viewType);
       },

@@ -1,7 +1,6 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
 import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
-import { JoxaDeviceInfo } from "../../../../core_kit/joxa_device_info";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
 import { useJoxaThemeChange } from "../../../../core_kit/use_joxa_theme";
@@ -9,6 +8,7 @@ import { JXPBContextSlot } from "../../../../page_builder/joxa_page_builder";
 import { LogicProvider, useLogicState } from "../../../../platform/logic/logic_provider";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps, JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
+import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaChooseRegionItem } from "../../tools/widget/joxa_choose_region_item";
@@ -16,7 +16,6 @@ import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
 import { LoginAgreementWidget } from "../../tools/widget/login_agreement_widget";
 import { AccountFixedColumn, AccountPageFrame } from "../verify_account/account_page_frame";
-import { JoxaAccountPageBody } from "./joxa_account_page_body";
 import { JoxaCompleteInformationAgreementSelectEvent } from "./joxa_complete_information_event";
 import { JoxaCompleteInformationPageActions } from "./joxa_complete_information_page_actions";
 import { InformationViewType, JoxaCompleteInformationState } from "./joxa_complete_information_state";
@@ -144,7 +143,7 @@ function CompleteInformationView({
 }: {
   logic: JoxaLoginCompleteInformationLogic;
   actions: JoxaCompleteInformationPageActions;
-  body: JoxaAccountPageBody<JoxaCompleteInformationState>;
+  body: JoxaAccountPageBuilderHost<JoxaCompleteInformationState>;
 }) {
   useJoxaThemeChange();
   const state = useLogicState(logic);
@@ -164,15 +163,7 @@ function CompleteInformationView({
   );
   return (
     <AccountPageFrame routeKey={JXRouteKey.completeInformation}>
-      {body.body(
-        {
-          screenWidth: JoxaDeviceInfo.screenWidth,
-          bigTitle: state.bigTitle ?? "",
-          canShowRegion: state.canShowRegion,
-        },
-        state,
-        fixedLayout,
-      )}
+      {body.body(state, fixedLayout, { bigTitle: state.bigTitle ?? "", canShowRegion: state.canShowRegion })}
     </AccountPageFrame>
   );
 }
@@ -188,11 +179,11 @@ export function JoxaLoginCompleteInformationPage({ route }: JXRoutePageProps) {
   const [actions] = useState(() => new JoxaCompleteInformationPageActions(logic));
   const [body] = useState(
     () =>
-      new JoxaAccountPageBody<JoxaCompleteInformationState>(
+      new JoxaAccountPageBuilderHost<JoxaCompleteInformationState>(
         "JoxaLoginCompleteInformationPage",
         _jxpbContext,
         "JXPBCompleteInformation",
-        (name, _children, runtime) => completeInformationPart(logic, actions, runtime.userModule, name),
+        (name, state) => completeInformationPart(logic, actions, state, name ?? ""),
       ),
   );
   useEffect(() => () => logic.close(), [logic]);

@@ -53,9 +53,9 @@ function JoxaForgotPasswordView({ env }: { env: ForgotPasswordPageEnv }) {
   return (
     <CodePageFrame
       routeKey={JXRouteKey.forgot_password}
-      body={env.builder.body(state, state.showRegion, () => (
-        <ForgotPasswordFixedLayout env={env} state={state} />
-      ))}
+      body={env.builder.body(state, () => <ForgotPasswordFixedLayout env={env} state={state} />, {
+        canShowRegion: state.showRegion,
+      })}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { type ReactElement, useEffect, useState, useSyncExternalStore } from "react";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
 import { ContainerLifeCycle, HybridBoost } from "../../../../boost";
-import { JoxaDeviceInfo } from "../../../../core_kit/joxa_device_info";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
 import { useJoxaThemeChange } from "../../../../core_kit/use_joxa_theme";
@@ -9,11 +8,11 @@ import { JXPBContextSlot } from "../../../../page_builder/joxa_page_builder";
 import { useNavigator } from "../../../../platform/navigator/navigator";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin";
+import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
-import { JoxaAccountPageBody } from "../complete_information/joxa_account_page_body";
 import { AccountFixedColumn, AccountPageFrame, Gap } from "../verify_account/account_page_frame";
 import { _InputWidgetState } from "./joxa_change_account_verify_state";
 
@@ -117,11 +116,11 @@ export function JoxaChangeAccountVerifyPage({ route }: JXRoutePageProps) {
   useCameBack(state);
   const [body] = useState(
     () =>
-      new JoxaAccountPageBody<null>(
+      new JoxaAccountPageBuilderHost<null>(
         "_InputWidgetState",
         _jxpbContext,
         "JXPBChangeAccountVerify",
-        (name) => accountVerifyPart(state, name),
+        (name) => accountVerifyPart(state, name ?? ""),
         (name) => {
           if (name === "loginForgetClick") state.forgotPassword();
         },
@@ -147,11 +146,7 @@ export function JoxaChangeAccountVerifyPage({ route }: JXRoutePageProps) {
 
   return (
     <AccountPageFrame routeKey={JXRouteKey.changeAccountVerify}>
-      {body.body(
-        { screenWidth: JoxaDeviceInfo.screenWidth, changeTypeTitle: state.changeTypeTitle },
-        null,
-        fixedLayout,
-      )}
+      {body.body(null, fixedLayout, { changeTypeTitle: state.changeTypeTitle })}
     </AccountPageFrame>
   );
 }

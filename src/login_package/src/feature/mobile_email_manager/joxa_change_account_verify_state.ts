@@ -5,11 +5,11 @@ import { TextEditingController } from "../../../../platform/text/text_editing_co
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
+import { removeFocus } from "../../tools/account_code_parts";
 import {
   JoxaLoadingButtonController,
   JoxaLoadingButtonStatus,
 } from "../../tools/widget/joxa_loading_button_controller";
-import { removePrimaryFocus } from "../verify_account/account_page_frame";
 
 /**
  * The change-account verification page's state and work: the password typed, the host's verdict on it and
@@ -68,7 +68,7 @@ export class _InputWidgetState {
       password: this.passwordController.text,
       success: () => {
         if (this.disposed) return;
-        removePrimaryFocus();
+        removeFocus();
         const key = this.isMobile ? "mobile" : "email";
         JXRouter.openURL(JXRouteKey.completeInformation, {
           params: {
@@ -87,7 +87,7 @@ export class _InputWidgetState {
 
   /** The forgotten-password page, for the account being changed. */
   forgotPassword(): void {
-    removePrimaryFocus();
+    removeFocus();
     JXRouter.openURL(JXRouteKey.forgot_password, { params: { account: this.userAccount } });
   }
 

@@ -57,9 +57,9 @@ function JoxaRegisterView({ env }: { env: RegisterPageEnv }) {
   return (
     <CodePageFrame
       routeKey={JXRouteKey.registernew}
-      body={env.builder.body(state, state.canShowRegion, () => (
-        <RegisterFixedLayout env={env} state={state} />
-      ))}
+      body={env.builder.body(state, () => <RegisterFixedLayout env={env} state={state} />, {
+        canShowRegion: state.canShowRegion,
+      })}
       overlay={socialRow}
     />
   );

@@ -3,12 +3,15 @@ import { LanguageConvert } from "../../../../base_extension/language_convert";
 import { JXLoginViewType } from "../../../../channel_proxy/proxy/login/JXLoginViewType";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
+import { JXPBContextSlot } from "../../../../page_builder/joxa_page_builder";
 import { useNavigator } from "../../../../platform/navigator/navigator";
 import type { NavigatorState } from "../../../../platform/navigator/navigator_state";
 import { Platform } from "../../../../platform/os/platform";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin";
 import { showJoxaDialog } from "../../../../ui_utils/alert/joxa_dialog";
+import { removeFocus, sharedCodePagePart } from "../../tools/account_code_parts";
+import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
@@ -19,10 +22,11 @@ import {
   AccountPageFrame,
   AccountPageTitle,
   Gap,
-  removePrimaryFocus,
-  sharedAccountPart,
 } from "../verify_account/account_page_frame";
 import { JoxaSetPasswordPageState, type SetPasswordDialog } from "./set_password_bussniess";
+
+/** One page context serves every set-password page of the run (a style change clears it). */
+const _jxpbContext = new JXPBContextSlot();
 
 function showDialog(navigator: NavigatorState, dialog: SetPasswordDialog, onConfirmed: () => void): void {
   if (dialog === "changeSuccess") {
@@ -44,8 +48,8 @@ function showDialog(navigator: NavigatorState, dialog: SetPasswordDialog, onConf
 
 /** The views of the page's named parts; any other name gives none. */
 export function subWidgetBuilderFromName(
-  name: string,
-  children: ReactNode[],
+  name: string | null,
+  children: readonly ReactNode[],
   state: JoxaSetPasswordPageState,
   errorText: string,
 ): ReactNode {
@@ -95,7 +99,7 @@ export function subWidgetBuilderFromName(
         </div>
       );
     default:
-      return sharedAccountPart(name, children) ?? null;
+      return sharedCodePagePart(name, children) ?? null;
   }
 }
 
@@ -126,27 +130,39 @@ export function JoxaSetPasswordPage({ route }: JXRoutePageProps) {
     () =>
       new JoxaSetPasswordPageState(route, {
         context: navigator,
-        removeFocus: removePrimaryFocus,
+        removeFocus,
         showDialog: (dialog, onConfirmed) => showDialog(navigator, dialog, onConfirmed),
       }),
   );
   const errorText = useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => () => state.dispose(), [state]);
+  const [builder] = useState(
+    () =>
+      new JoxaAccountPageBuilderHost<string>(
+        "JoxaSetPasswordPageState",
+        _jxpbContext,
+        "JXPBModifyPasswordSet",
+        (name, shownError, children) => subWidgetBuilderFromName(name, children, state, shownError),
+      ),
+  );
   const part = (name: string) => subWidgetBuilderFromName(name, [], state, errorText);
+  const fixedLayout = () => (
+    <AccountFixedColumn>
+      <AccountPageTitle text={LanguageConvert.localizedKey("jx_set_password")} />
+      {part("viewType")}
+      <Gap height={JoxaTheme.P4} />
+      {part("accountItem")}
+      <Gap height={5} />
+      {part("errMessage")}
+      <Gap height={JoxaTheme.P4} />
+      {part("loadingButton")}
+    </AccountFixedColumn>
+  );
   const trailing =
     state.viewType === JXLoginViewType.bindAccount ? [<SkipAction key="skip" state={state} />] : [];
   return (
     <AccountPageFrame routeKey={JXRouteKey.modifyPasswordSet} trailing={trailing}>
-      <AccountFixedColumn>
-        <AccountPageTitle text={LanguageConvert.localizedKey("jx_set_password")} />
-        {part("viewType")}
-        <Gap height={JoxaTheme.P4} />
-        {part("accountItem")}
-        <Gap height={5} />
-        {part("errMessage")}
-        <Gap height={JoxaTheme.P4} />
-        {part("loadingButton")}
-      </AccountFixedColumn>
+      {builder.body(errorText, fixedLayout)}
     </AccountPageFrame>
   );
 }

@@ -1,22 +1,11 @@
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
 import { useJoxaThemeChange } from "../../../../core_kit/use_joxa_theme";
 import { JXAppBar } from "../../../../ui_utils/widget/jx_app_bar";
+import { onBackgroundPointerDown, sharedCodePagePart } from "../../tools/account_code_parts";
 import { JXPBLoginHelper } from "../../tools/jx_pb_login_helper";
 import { JoxaScreenArea } from "../../tools/widget/joxa_screen_area";
-
-/** Closes the keyboard: the field that has the focus loses it. */
-export function removePrimaryFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-/** A tap that no control takes closes the keyboard. */
-function onBackgroundPointerDown(event: PointerEvent<HTMLElement>): void {
-  const target = event.target as HTMLElement;
-  if (!target.closest("input, textarea, button, [role=button], a")) removePrimaryFocus();
-}
 
 /** The width the element is laid out at, followed as it changes; undefined until it is known. */
 export function useLaidOutWidth<T extends HTMLElement>() {
@@ -88,41 +77,23 @@ export function AccountPageFrame({
   );
 }
 
-/** The page's primary vertical scroll view. */
-function PrimaryScrollView({ children }: { children?: ReactNode }) {
-  return (
-    <div style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
-      {children}
-    </div>
-  );
-}
-
-/** The parts that every account page's description may name besides its own; undefined for any other. */
-export function sharedAccountPart(name: string, children: ReactNode[]): ReactNode | undefined {
-  if (name === "screenArea") return <JoxaScreenArea>{children[0]}</JoxaScreenArea>;
-  if (name === "singleChildScrollView") return <PrimaryScrollView>{children[0]}</PrimaryScrollView>;
-  return undefined;
-}
-
 /**
  * The fixed layout's shell: the primary scroll view around the screen area around a column padded 40 at the
  * sides and P4 at the top, its children at the start.
  */
 export function AccountFixedColumn({ children }: { children: ReactNode }) {
-  return (
-    <PrimaryScrollView>
-      <JoxaScreenArea>
-        <div
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "flex-start",
-            padding: `${JoxaTheme.P4}px 40px 0`,
-          }}
-        >
-          {children}
-        </div>
-      </JoxaScreenArea>
-    </PrimaryScrollView>
-  );
+  return sharedCodePagePart("singleChildScrollView", [
+    <JoxaScreenArea key="area">
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+          padding: `${JoxaTheme.P4}px 40px 0`,
+        }}
+      >
+        {children}
+      </div>
+    </JoxaScreenArea>,
+  ]);
 }

@@ -2,9 +2,12 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react
 import { LanguageConvert } from "../../../../base_extension/language_convert";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
+import { JXPBContextSlot } from "../../../../page_builder/joxa_page_builder";
 import { useNavigator } from "../../../../platform/navigator/navigator";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin";
+import { sharedCodePagePart } from "../../tools/account_code_parts";
+import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaShakeAnimation } from "../../tools/widget/joxa_shake_animation";
 import { JoxaVeriftyTextFeild } from "../../tools/widget/verifty_widget";
@@ -13,10 +16,12 @@ import {
   AccountPageFrame,
   AccountPageTitle,
   Gap,
-  sharedAccountPart,
   useLaidOutWidth,
 } from "./account_page_frame";
 import { JoxaVerifyAccountPageState, type VerifyAccountView } from "./verify_account_bussniess";
+
+/** One page context serves every verification page of the run (a style change clears it). */
+const _jxpbContext = new JXPBContextSlot();
 
 const t2 = () => JoxaTheme.T2.f ?? undefined;
 
@@ -42,8 +47,8 @@ function ShakenCodeInput({ state }: { state: JoxaVerifyAccountPageState }) {
 
 /** The views of the page's named parts; any other name gives none. */
 export function subWidgetBuilderFromName(
-  name: string,
-  children: ReactNode[],
+  name: string | null,
+  children: readonly ReactNode[],
   state: JoxaVerifyAccountPageState,
   view: VerifyAccountView,
 ): ReactNode {
@@ -98,7 +103,7 @@ export function subWidgetBuilderFromName(
         </button>,
       );
     default:
-      return sharedAccountPart(name, children) ?? null;
+      return sharedCodePagePart(name, children) ?? null;
   }
 }
 
@@ -111,20 +116,32 @@ export function JoxaVerifyAccountPage({ route }: JXRoutePageProps) {
     state.firstFrameShown();
     return () => state.dispose();
   }, [state]);
+  const [builder] = useState(
+    () =>
+      new JoxaAccountPageBuilderHost<VerifyAccountView>(
+        "JoxaVerifyAccountPageState",
+        _jxpbContext,
+        "JXPBVerifyAccount",
+        (name, shown, children) => subWidgetBuilderFromName(name, children, state, shown),
+      ),
+  );
   const part = (name: string) => subWidgetBuilderFromName(name, [], state, view);
+  const fixedLayout = () => (
+    <AccountFixedColumn>
+      <AccountPageTitle text={LanguageConvert.localizedKey("jx_input_validate_code")} />
+      <Gap height={JoxaTheme.P6} />
+      {part("shakeAnimation")}
+      <Gap height={5} />
+      {part("tipMessage")}
+      <Gap height={JoxaTheme.P4} />
+      {part("timeMessage")}
+      <Gap height={JoxaTheme.P3} />
+      {part("notReceive")}
+    </AccountFixedColumn>
+  );
   return (
     <AccountPageFrame routeKey={JXRouteKey.modifyPasswordVerify}>
-      <AccountFixedColumn>
-        <AccountPageTitle text={LanguageConvert.localizedKey("jx_input_validate_code")} />
-        <Gap height={JoxaTheme.P6} />
-        {part("shakeAnimation")}
-        <Gap height={5} />
-        {part("tipMessage")}
-        <Gap height={JoxaTheme.P4} />
-        {part("timeMessage")}
-        <Gap height={JoxaTheme.P3} />
-        {part("notReceive")}
-      </AccountFixedColumn>
+      {builder.body(view, fixedLayout)}
     </AccountPageFrame>
   );
 }
