@@ -1,16 +1,30 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { readFileSync } from "node:fs";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import fc from "fast-check";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flushBridge } from "../devhost/core/proxy/scripted_proxy_host";
+import { JoxaLoginPage } from "../src/login_package/src/feature/login/joxa_login_page";
+import { JoxaRegisterPage } from "../src/login_package/src/feature/register/joxa_register_page";
+import { JXPBLoginHelper } from "../src/login_package/src/tools/jx_pb_login_helper";
+import {
+  renderInPage,
+  startAccountHost,
+} from "../src/login_package/src/tools/widget/account_controls_test_fixture";
 import { JXPBConfig, JXPBLogLevel } from "../src/page_builder/base/jx_pb_config";
 import type { JXPBNode } from "../src/page_builder/base/jx_pb_node";
 import { JoxaPageBuilderMixin, type JXPBDescription } from "../src/page_builder/joxa_page_builder";
 import type { JXPBNodeRuntime } from "../src/page_builder/node/base/jx_pb_node_runtime";
 import type { JXPBCustomNode } from "../src/page_builder/node/jx_pb_custom_node";
 import { jxpbDecodeJson } from "../src/page_builder/util/jx_pb_json";
+import { JXRouteParamsMixin } from "../src/router/jx_route_params_mixin";
 import { type JsonValue, jsonText, mutate, RawNumber } from "./arbitraries/json_mutation";
-import { descriptionMutations, randomDescription, realDescriptions } from "./arbitraries/page_description";
+import {
+  descriptionMutations,
+  randomDescription,
+  realDescriptions,
+  styleDescriptions,
+} from "./arbitraries/page_description";
 import { EscapeWatch } from "./escapes";
 
 /** Seeded and bounded: the same inputs on every run. */
@@ -164,4 +178,68 @@ describe("faults found, kept as cases", () => {
   it("a tree within the depth limit still builds", async () => {
     expect(await checkDescription(nested("Container", 60))).toBe(false);
   });
+});
+
+/** The host's names of the login styles, by the folder of their descriptions. */
+const kStyles = new Map([
+  ["login-1", "login1"],
+  ["login-2", "login2"],
+  ["login-3", "login3"],
+  ["login-1.newlogin", "login-1.newlogin"],
+]);
+
+/** Serves the module's assets, with `file` of every style folder answered by `text`. */
+function serveDescription(file: string, text: string): void {
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: URL) => {
+      const path = decodeURIComponent(url.pathname);
+      if (path.endsWith(`/${file}`)) return new Response(text);
+      try {
+        return new Response(readFileSync(`public${path}`, "utf8"));
+      } catch {
+        return new Response("", { status: 404 });
+      }
+    }),
+  );
+}
+
+const kAccountPages = [
+  {
+    file: "JXPBLogin.json",
+    heading: "Sign in",
+    page: () => <JoxaLoginPage route={new JXRouteParamsMixin()} />,
+  },
+  { file: "JXPBRegister.json", heading: "Create an account", page: () => <JoxaRegisterPage /> },
+];
+
+describe("mutated descriptions on the real account pages", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each(kAccountPages)(
+    "$file: the page shows, the fixed layout when the description fails",
+    async ({ file, heading, page }) => {
+      const styles = fc.constantFrom(...styleDescriptions.keys());
+      await fc.assert(
+        fc.asyncProperty(styles, descriptionMutations(50), async (style, mutations) => {
+          const description = mutate(styleDescriptions.get(style)!.get(file)!, mutations);
+          serveDescription(file, jsonText(description));
+          await startAccountHost({ style: kStyles.get(style) });
+          const view = renderInPage(page());
+          try {
+            await act(() => flushBridge(30));
+            expect(watch.escaped).toEqual([]);
+            const fixed = screen.queryByRole("heading", { name: heading }) !== null;
+            const root = asMap(asMap(description)?.root);
+            if (root === null || JXPBLoginHelper.sJXPBLoginConfig?.close) expect(fixed).toBe(true);
+            expect(view.container.childElementCount).toBeGreaterThan(0);
+          } finally {
+            cleanup();
+          }
+        }),
+        { ...settings, numRuns: 25 },
+      );
+    },
+    60_000,
+  );
 });
