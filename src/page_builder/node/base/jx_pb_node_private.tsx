@@ -2,7 +2,7 @@
  * The build pipeline of every node: configuration switch, runtime binding, "v-params", "v-for", "v-if",
  * "openState", property binding, registration by "v-id", the kind's view, then the gesture, opacity and
  * semantics wrappers. A fault of the page description met on the way (a flag text that is no number, a
- * component that contains itself) is reported as the page context's fail message and costs only that
+ * component that contains itself, a tree nested too deep) is reported as the page context's fail message and costs only that
  * node its views.
  */
 import { createElement } from "react";
@@ -15,6 +15,12 @@ import { JXPBStatefulWidget } from "./jx_pb_stateful_widget";
 import { jxpbWrapView } from "./jx_pb_wrap";
 
 const EMPTY_STYLE: ReadonlyMap<string, unknown> = new Map();
+
+/**
+ * How deep node builds may nest (counted in runtimes, components included). Real pages stay far below;
+ * a description nested much deeper would exhaust the call stack while it is built or drawn.
+ */
+export const kJXPBMaxBuildDepth = 200;
 
 /** Runs `build`; a page-description fault is reported with the node and gives `fallback`. */
 function guarded<T>(node: JXPBNode, runtime: JXPBNodeRuntime, fallback: T, build: () => T): T {
@@ -37,7 +43,12 @@ export function jxpbBuildPipeline(
   // The page runtime builds the root node itself; every other build gets a runtime of its own.
   const nodeRuntime = runtime.node === null ? runtime : JXPBNodeRuntime.child(runtime);
   nodeRuntime.node = node;
-  return guarded(node, nodeRuntime, [], () => repeat(node, nodeRuntime, maxCount));
+  return guarded(node, nodeRuntime, [], () => {
+    if (nodeRuntime.depth > kJXPBMaxBuildDepth) {
+      throw new JXPBValueFormatError(`the node tree is nested deeper than ${kJXPBMaxBuildDepth} levels`);
+    }
+    return repeat(node, nodeRuntime, maxCount);
+  });
 }
 
 function repeat(node: JXPBNode, runtime: JXPBNodeRuntime, maxCount: number | undefined): JXPBView[] {

@@ -30,6 +30,8 @@ export class JXPBNodeRuntime<M = unknown> extends JXPBASTNodeObject {
   /** The page runtime of the chain; none for the page runtime itself. */
   readonly root: JXPBNodeRuntime<M> | null;
   readonly parent: JXPBNodeRuntime<M> | null;
+  /** How many runtimes lie above this one: 0 for the page runtime. */
+  readonly depth: number;
   stateful = false;
   stateId: string | null = null;
   /** Rebuilds the stateful view built with this runtime. */
@@ -71,6 +73,7 @@ export class JXPBNodeRuntime<M = unknown> extends JXPBASTNodeObject {
     this.runtimeContext = runtimeContext;
     this.userModule = userModule;
     this.parent = parent;
+    this.depth = parent === null ? 0 : parent.depth + 1;
     this.root = parent === null ? null : (parent.root ?? parent);
     this.node = parent?.node ?? null;
     this.componentRuntime = parent?.componentRuntime ?? null;
