@@ -1,5 +1,5 @@
-import { expect, type Frame, type Page, test } from "@playwright/test";
 import { openDevHost } from "./dev_host";
+import { expect, type Frame, type Page, test } from "./fixtures";
 
 /** The password of the dev host's seeded accounts, as its page shows it. */
 const PASSWORD = "Passw0rd1";

@@ -1,5 +1,5 @@
-import { expect, type Frame, type Page, test } from "@playwright/test";
 import { openDevHost } from "./dev_host";
+import { expect, type Frame, type Page, test } from "./fixtures";
 
 const sentTo = "A verification code has been sent to";
 
