@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from "node:fs";
 import type { DevHostRecords } from "../devhost/web/test_records";
 import { openDevHost } from "./dev_host";
 import { expect, test } from "./fixtures";
@@ -93,6 +94,16 @@ test.describe("secret scan", () => {
       "password in analytics events: record 1",
     ]);
   });
+});
+
+test("every browser spec takes its test from the fixtures, so the scan runs after each test", () => {
+  const specs = readdirSync(import.meta.dirname).filter((name) => name.endsWith(".spec.ts"));
+  const direct = specs.filter((name) =>
+    /import\s*\{[^}]*\btest\b[^}]*\}\s*from\s*"@playwright\/test"/.test(
+      readFileSync(`${import.meta.dirname}/${name}`, "utf8"),
+    ),
+  );
+  expect(direct, 'these specs import test from "@playwright/test" instead of "./fixtures"').toEqual([]);
 });
 
 test.describe("secret scan of a browser test", () => {
