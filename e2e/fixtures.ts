@@ -33,6 +33,17 @@ function watchPasswordInputs() {
   );
 }
 
+/**
+ * The passwords typed into one input so far, given its new value: typing on grows the last one, deleting
+ * keeps it whole, and a value unlike it (a fill after a wrong password) is one more password.
+ */
+function noteTyped(passwords: readonly string[], value: string): string[] {
+  const last = passwords.at(-1);
+  if (value === "" || last?.startsWith(value)) return [...passwords];
+  if (last !== undefined && value.startsWith(last)) return [...passwords.slice(0, -1), value];
+  return [...passwords, value];
+}
+
 interface PageView {
   records: DevHostRecords | null;
   logRows: string[];
@@ -83,9 +94,9 @@ export const test = base.extend<{ secretScan: undefined }>({
           value: `${error.message}\n${error.stack}`,
         });
       });
-      const typed = new Map<string, string>();
+      const typed = new Map<string, string[]>();
       await context.exposeBinding("__notePasswordTyped", (_source, input: string, value: string) => {
-        typed.set(input, value);
+        typed.set(input, noteTyped(typed.get(input) ?? [], value));
       });
       await context.addInitScript(watchPasswordInputs);
 
@@ -101,7 +112,7 @@ export const test = base.extend<{ secretScan: undefined }>({
           value: row,
         })),
       ];
-      const passwords = new Set([...typed.values(), ...(view?.records?.secrets.passwords ?? [])]);
+      const passwords = new Set([...[...typed.values()].flat(), ...(view?.records?.secrets.passwords ?? [])]);
       const secrets: Secret[] = [
         ...[...passwords].map((value) => ({ kind: "password" as const, value })),
         ...(view?.records?.secrets.codes ?? []).map((value) => ({ kind: "code" as const, value })),
