@@ -1,5 +1,5 @@
-import { expect, type Frame, type Page, test } from "@playwright/test";
 import { openDevHost } from "./dev_host";
+import { expect, type Frame, type Page, test } from "./fixtures";
 
 const kExposure = "jx_35pxbjb7uqborymrjk268u8txosmh3jh";
 const kCardTap = "jx_5vxze0wk3k4dv65cuke6zrc7mpteozxc";

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openDevHost } from "./dev_host";
+import { expect, test } from "./fixtures";
 
 test.describe("localised texts", () => {
   for (const platform of ["android", "ios"] as const) {

@@ -1,5 +1,5 @@
-import { expect, type Frame, type Page, test } from "@playwright/test";
 import { openDevHost } from "./dev_host";
+import { expect, type Frame, type Page, test } from "./fixtures";
 
 /** The password of the dev host's seeded accounts, as its page shows it. */
 const PASSWORD = "Passw0rd1";
@@ -91,7 +91,7 @@ for (const layout of ["page builder", "fixed layout"]) {
     test("the two-step account gets a code; the code signs in and lands on the home page", async ({
       page,
     }) => {
-      const { module, console } = await openDevHost(page);
+      const { module } = await openDevHost(page);
       await usingLayout(page, module, layout);
       await logIn(module, "twostep@example.com");
       const codePage = moduleContainer(module, "modifyPasswordVerify").and(module.locator(":not([hidden])"));
@@ -112,10 +112,6 @@ for (const layout of ["page builder", "fixed layout"]) {
           .getByRole("region", { name: "Accounts" })
           .getByText("twostep@example.com (two-step) — signed in"),
       ).toBeVisible();
-      // Only the calls that carry them show the code and the password, and those masked.
-      const logged = `${await log(page).textContent()}\n${console.join("\n")}`;
-      expect(logged).not.toContain(code);
-      expect(logged).not.toContain(PASSWORD);
     });
 
     test('the account the service wants completed ("-1") opens the bind flow', async ({ page }) => {

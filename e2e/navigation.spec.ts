@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openDevHost } from "./dev_host";
+import { expect, type Page, test } from "./fixtures";
 
 /** The arguments of the calls of one method on the navigation channel, as the dev host's call log lists them. */
 async function navigationCalls(page: Page, method: string): Promise<unknown[]> {

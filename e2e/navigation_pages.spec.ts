@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openDevHost } from "./dev_host";
+import { expect, test } from "./fixtures";
 
 test.describe("navigation between pages", () => {
   test("typed text survives while a second container opens and closes over it", async ({ page }) => {

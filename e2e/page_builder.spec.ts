@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 
 async function openSample(page: Page, query: Record<string, string> = {}) {
   const params = new URLSearchParams({ platform: "android", ...query });

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixtures";
 
 async function openDescription(page: Page, description: string) {
   await page.goto(`/devhost/web/pb_sample/index.html?platform=android&description=${description}`);

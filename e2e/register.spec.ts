@@ -1,5 +1,5 @@
-import { expect, type Frame, type Page, test } from "@playwright/test";
 import { openDevHost } from "./dev_host";
+import { expect, type Frame, type Page, test } from "./fixtures";
 
 const log = (page: Page) => page.getByRole("region", { name: "Call log" });
 
@@ -112,15 +112,6 @@ async function setPassword(module: Frame, layout: string, password: string) {
   await button.getByText("Done", { exact: true }).click();
 }
 
-/** Neither the call log nor the console shows a secret; the calls that carry one show it masked. */
-async function expectNoSecrets(page: Page, consoleLines: readonly string[], secrets: readonly string[]) {
-  const text = (await log(page).textContent()) ?? "";
-  for (const secret of secrets) {
-    expect(text).not.toContain(secret);
-    expect(consoleLines.join("\n")).not.toContain(secret);
-  }
-}
-
 for (const layout of ["page builder", "fixed layout"]) {
   test.describe(`registration (${layout})`, () => {
     test.beforeEach(async ({ page }) => {
@@ -130,7 +121,7 @@ for (const layout of ["page builder", "fixed layout"]) {
     test("a new e-mail address gets a code, a wrong one is refused, the right one sets a password and signs in", async ({
       page,
     }) => {
-      const { module, console } = await openRegister(page, layout);
+      const { module } = await openRegister(page, layout);
       await askForCode(module, "newcomer@example.com");
       await expectCodePage(module, layout);
       const opened = openedPage(page, "modifyPasswordVerify");
@@ -151,7 +142,6 @@ for (const layout of ["page builder", "fixed layout"]) {
       await setPassword(module, layout, "Fresh1234");
       await expect(hostPage(page, "resetToHome")).toBeVisible();
       await expect(signedIn(page, "newcomer@example.com")).toBeVisible();
-      await expectNoSecrets(page, console, [code, "Fresh1234"]);
     });
 
     test("an account that exists offers the login page, prefilled with it", async ({ page }) => {
@@ -173,7 +163,7 @@ for (const layout of ["page builder", "fixed layout"]) {
     test("a forgotten password: the typed account gets a code, a new password is set and signs in", async ({
       page,
     }) => {
-      const { module, console } = await openLogin(page, layout);
+      const { module } = await openLogin(page, layout);
       const login = screen(module, "login");
       await login.locator('[data-semantics="joxa_login_page_accountItem"] input').fill("demo@example.com");
       await login.getByText("Forgot password?").click();
@@ -191,7 +181,6 @@ for (const layout of ["page builder", "fixed layout"]) {
       await setPassword(module, layout, "Renewed987");
       await expect(hostPage(page, "resetToHome")).toBeVisible();
       await expect(signedIn(page, "demo@example.com")).toBeVisible();
-      await expectNoSecrets(page, console, [code, "Renewed987"]);
     });
   });
 }

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openDevHost } from "./dev_host";
+import { expect, type Page, test } from "./fixtures";
 
 const log = (page: Page) => page.getByRole("region", { name: "Call log" });
 

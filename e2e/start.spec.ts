@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openDevHost } from "./dev_host";
+import { expect, test } from "./fixtures";
 
 const START_LINES = ["✔=========== launchApp ✔===========", "✔=========== APM 路由注册 ✔==========="];
 

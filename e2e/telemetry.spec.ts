@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { openDevHost } from "./dev_host";
+import { expect, type Page, test } from "./fixtures";
 
 const kTagGuestFPS = "869b68835653a9f10fc6696330d84c04";
 const kTagGuestPageCostTime = "72ec4276d40fadecc6ca41809c1b9e23";

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openDevHost } from "./dev_host";
+import { expect, test } from "./fixtures";
 
 const LIGHT_B1 = "rgb(248, 248, 248)";
 const DARK_B1 = "rgb(20, 20, 20)";

@@ -1,5 +1,5 @@
-import { expect, type Frame, type Locator, type Page, test } from "@playwright/test";
 import { openDevHost } from "./dev_host";
+import { expect, type Frame, type Locator, type Page, test } from "./fixtures";
 
 interface UiCase {
   x: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { maskSecrets } from "./call_log";
+import { CallLog, maskSecrets } from "./call_log";
 
 describe("maskSecrets", () => {
   it("hides secrets under telling keys and the plain arguments of password checks", () => {
@@ -19,5 +19,20 @@ describe("maskSecrets", () => {
       method: "login",
       args: [{ type: "String", data: "visible" }],
     });
+  });
+});
+
+describe("CallLog", () => {
+  it("shows entries masked and keeps the unmasked arguments and result apart for the secret scan", () => {
+    const log = new CallLog();
+    const entry = log.add({
+      direction: "module→host",
+      kind: "invoke",
+      channel: "JoxaProxy",
+      args: { password: "Passw0rd1" },
+    });
+    log.settle(entry, "ok", { sid: "sid-1" });
+    expect(JSON.stringify(log.all())).not.toMatch(/Passw0rd1|sid-1/);
+    expect(log.unmasked(entry)).toEqual({ args: { password: "Passw0rd1" }, result: { sid: "sid-1" } });
   });
 });

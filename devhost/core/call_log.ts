@@ -50,11 +50,14 @@ export class CallLog {
   private changes = 0;
   private readonly entries: CallLogEntry[] = [];
   private readonly listeners = new Set<() => void>();
+  // Kept off the entries, which the page shows: what the masking hid, for the browser tests' secret scan.
+  private readonly unmaskedValues = new WeakMap<CallLogEntry, { args?: unknown; result?: unknown }>();
 
   constructor(private readonly limit = 2000) {}
 
   add(entry: Omit<CallLogEntry, "seq" | "at">): CallLogEntry {
     const full: CallLogEntry = { ...entry, args: maskSecrets(entry.args), seq: ++this.seq, at: Date.now() };
+    this.unmaskedValues.set(full, { args: entry.args });
     this.entries.push(full);
     if (this.entries.length > this.limit) this.entries.shift();
     this.changed();
@@ -64,7 +67,13 @@ export class CallLog {
   settle(entry: CallLogEntry, outcome: NonNullable<CallLogEntry["outcome"]>, result?: unknown): void {
     entry.outcome = outcome;
     entry.result = maskSecrets(result);
+    this.unmaskedValues.set(entry, { ...this.unmaskedValues.get(entry), result });
     this.changed();
+  }
+
+  /** An entry's arguments and result as they crossed the bridge, before masking. */
+  unmasked(entry: CallLogEntry): { args?: unknown; result?: unknown } {
+    return this.unmaskedValues.get(entry) ?? {};
   }
 
   all(): readonly CallLogEntry[] {

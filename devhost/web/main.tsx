@@ -2,11 +2,13 @@ import { createRoot } from "react-dom/client";
 import type { OperatingSystem } from "../../src/platform/os/platform";
 import { createSimulatedHost } from "../core/simulated_host";
 import { DevHostApp } from "./dev_host_app";
+import { installTestRecords } from "./test_records";
 
 const params = new URLSearchParams(window.location.search);
 const platform: OperatingSystem = params.get("platform") === "ios" ? "ios" : "android";
 const entry = params.get("entry") === "test" ? "test" : "normal";
 const simulated = createSimulatedHost(platform);
+installTestRecords(simulated);
 // The module reads the host's native libraries from this window while it runs in the frame.
 window.JoxaNativeLibraries = simulated.host.nativeLibraries;
 

@@ -25,6 +25,8 @@ function renderLogin() {
           <form>
             <input data-testid="account" aria-label="account" />
             <input data-testid="password" type="password" aria-label="password" />
+            <input data-testid="shownPassword" data-secret-field="" aria-label="shown password" />
+            <input data-testid="code" autoComplete="one-time-code" aria-label="code" />
             <div data-semantics="joxa_login_page_login" style={{ display: "contents" }}>
               <button type="button" data-testid="login" onClick={press}>
                 <span data-testid="label">Log in</span>
@@ -37,6 +39,8 @@ function renderLogin() {
   );
   place("account", 16, 100, 300, 40);
   place("password", 16, 160, 300, 40);
+  place("shownPassword", 16, 200, 300, 40);
+  place("code", 16, 240, 300, 40);
   place("login", 16, 300, 300, 44);
   place("label", 40, 310, 60, 20);
   JoxaGuestPageTrack.currentSearchElement = byTestId("manager").parent!;
@@ -128,6 +132,19 @@ describe("JoxaKemAopImpl", () => {
       ["click", "joxa_login_page_login", ""],
     ]);
     expect(printed.join("\n")).not.toMatch(/s3cret|alice@example.com/);
+  });
+
+  // A password the eye button shows as text, and a verification code, are secrets all the same.
+  it.each([
+    ["shownPassword", "Shown-Passw0rd"],
+    ["code", "042137"],
+  ])("masks what was typed into the secret field %s", async (testId, text) => {
+    gesture(testId);
+    type(testId, text);
+    gesture("label");
+    await vi.waitFor(() => expect(cases().map((c) => c.actionType)).toEqual(["click", "input", "click"]));
+    expect(cases()[1].inputContent).toBe("******");
+    expect(JSON.stringify(cases())).not.toContain(text);
   });
 
   it("records a swipe as the distance from where it began to where it ended", async () => {

@@ -5,9 +5,10 @@ import { TreeElement } from "../../platform/element_tree/element_tree";
 import { DragGestureRecognizer } from "../../platform/gestures/drag_gesture_recognizer";
 import type { Offset } from "../../platform/gestures/gesture_recognizer";
 import type { GesturePointerEvent, HitTestTarget } from "../../platform/gestures/interception";
+import { isSecretField } from "../../platform/text/secret_field";
 import { JoxaGuestUitest, type JoxaUiCase } from "./joxa_guest_uitest";
 
-/** What an obscured field's input is recorded as: its text is a secret and its length says too much. */
+/** What a secret field's input is recorded as: its text is a secret and its length says too much. */
 export const kMaskedInput = "******";
 
 const kActionTypes: Readonly<Record<string, string>> = {
@@ -52,11 +53,11 @@ class TextFieldWithId {
     return this.id === null && this.controller === null;
   }
 
-  /** What was typed, masked for an obscured field. */
+  /** What was typed, masked for a secret field (a password, shown or not, or a verification code). */
   get input(): string {
     const field = this.controller;
     if (field === null) return "";
-    return field instanceof HTMLInputElement && field.type === "password" ? kMaskedInput : field.value;
+    return isSecretField(field) ? kMaskedInput : field.value;
   }
 
   set(id: string, uuid: string, controller: HTMLInputElement | HTMLTextAreaElement): void {

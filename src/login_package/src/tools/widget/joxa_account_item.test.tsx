@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { isSecretField } from "../../../../platform/text/secret_field";
 import { TextEditingController } from "../../../../platform/text/text_editing_controller";
 import { renderInPage, startAccountHost } from "./account_controls_test_fixture";
 import { JoxaAccountItem, JoxaAccountItemType } from "./joxa_account_item";
@@ -79,6 +80,8 @@ describe("JoxaAccountItem", () => {
     act(() => field.focus());
     expect(field.type).toBe("text");
     expect(screen.getByRole("button", { name: "hide password" })).toBeTruthy();
+    // Shown, it is still a password to the UI-case recorder.
+    expect(isSecretField(field)).toBe(true);
   });
 
   it.each([
@@ -91,6 +94,7 @@ describe("JoxaAccountItem", () => {
     act(() => field.focus());
     expect(field.type).toBe("text");
     expect(eye()).toBeNull();
+    expect(isSecretField(field)).toBe(false);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
 import { useJoxaThemeChange } from "../../../../core_kit/use_joxa_theme";
 import type { Color } from "../../../../platform/color/color";
 import { FocusNode } from "../../../../platform/text/focus_node";
+import { kSecretFieldAttribute } from "../../../../platform/text/secret_field";
 import type { TextEditingController } from "../../../../platform/text/text_editing_controller";
 import { JoxaNativeImage } from "../../../../ui_utils/widget/joxa_native_image";
 import { JoxaNativeImageName } from "../../../../ui_utils/widget/joxa_native_image_name";
@@ -148,6 +149,8 @@ export function JoxaAccountItem({ type, controller }: JoxaAccountItemProps) {
       className="joxa-account-item-field"
       aria-label={info.label}
       type={obscure ? "password" : "text"}
+      // Still a password when the eye shows it: recorders and reports must keep treating it as one.
+      {...(isPassword ? { [kSecretFieldAttribute]: "" } : {})}
       inputMode={info.keyboard}
       autoComplete="off"
       autoCorrect={obscure ? "off" : undefined}
