@@ -16,6 +16,29 @@ export function platformMethodName(iosName: string, androidName: string = iosNam
   return Platform.isIOS ? iosName : androidName;
 }
 
+/** A value of the wrong kind in the host's callback map, as against a fault of the caller's function. */
+class MalformedAnswer extends Error {
+  constructor(readonly fault: unknown) {
+    super(String(fault));
+  }
+}
+
+function readAnswer<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    throw new MalformedAnswer(error);
+  }
+}
+
+function malformedError(operation: string): JoxaError {
+  const message = `the host's answer to ${operation} is malformed`;
+  return new JoxaError("JoxaProxyMalformedAnswer", message, {
+    NSLocalizedDescription: message,
+    NSLocalizedFailureReason: "JoxaProxyMalformedAnswer",
+  });
+}
+
 /** One callback parameter of a host method: the key its answer comes under and how the caller hears it. */
 export interface ProxySlot {
   readonly key: string;
@@ -31,7 +54,7 @@ export function slot<const A extends readonly unknown[]>(
   fn: ((...args: A) => void) | undefined,
   read: (value: unknown) => A,
 ): ProxySlot {
-  return { key, deliver: fn && ((value) => fn(...read(value))) };
+  return { key, deliver: fn && ((value) => fn(...readAnswer(() => read(value)))) };
 }
 
 /** A failure slot: its caller function also hears of a call that never reached the host. */
@@ -40,7 +63,7 @@ export function failureSlot(
   fn: ((error: JoxaError) => void) | undefined,
   read: (value: unknown) => JoxaError,
 ): ProxySlot {
-  return { key, deliver: fn && ((value) => fn(read(value))), failure: fn };
+  return { key, deliver: fn && ((value) => fn(readAnswer(() => read(value)))), failure: fn };
 }
 
 /** A plain success: the value is a map or null and the caller gets nothing. */
@@ -76,15 +99,18 @@ export function successOrFailure(
 }
 
 function slotCallback(operation: string, slots: readonly ProxySlot[]): ProxyCallback {
-  // A fault in the answer or in the caller's function is the operation's own: printed, never raised.
+  const failure = slots.find((s) => s.failure)?.failure;
+  // A fault in the answer or in the caller's function is the operation's own: printed, never raised. A
+  // malformed answer still ends the call as a failure, so nothing the caller started waits on it for ever.
   const guarded = (run: () => void) => {
     try {
       run();
     } catch (error) {
-      console.log(`❌❌${operation} error: ${error}`);
+      const malformed = error instanceof MalformedAnswer;
+      console.log(`❌❌${operation} error: ${malformed ? error.fault : error}`);
+      if (malformed && failure) guarded(() => failure(malformedError(operation)));
     }
   };
-  const failure = slots.find((s) => s.failure)?.failure;
   return {
     onResult(map) {
       // The first slot that is present and that the caller listens to wins.

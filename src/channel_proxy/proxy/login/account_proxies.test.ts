@@ -283,9 +283,32 @@ describe("callback-slot operations", () => {
       { fail: { error: [] } },
       "❌❌login error: TypeError: an error must be a map",
     ],
-  ])("login answered with %s prints its fault and calls nothing", async (_n, answer, line) => {
-    expect(await answeredLogin(answer)).toEqual([]);
+  ])("login answered with %s prints its fault and fails the call", async (_n, answer, line) => {
+    const message = "the host's answer to login is malformed";
+    expect(await answeredLogin(answer)).toEqual([
+      new JoxaError("JoxaProxyMalformedAnswer", message, {
+        NSLocalizedDescription: message,
+        NSLocalizedFailureReason: "JoxaProxyMalformedAnswer",
+      }),
+    ]);
     expect(printed).toEqual([line]);
+  });
+
+  it("a failure function that throws on a malformed answer is printed once more and not called again", async () => {
+    const proxy = await created(JXLoginChannelProxy);
+    let failures = 0;
+    await proxy.login({
+      fail: () => {
+        failures++;
+        throw new Error("boom");
+      },
+    });
+    await host.callBack(host.received.method[0]!, { fail: null });
+    expect(failures).toBe(1);
+    expect(printed).toEqual([
+      '❌❌login error: TypeError: "fail" is null, not a map',
+      "❌❌login error: Error: boom",
+    ]);
   });
 
   it("skips a slot whose caller function was not passed", async () => {
