@@ -333,12 +333,27 @@ describe("callback-slot operations", () => {
   it('getAuthCode passes "arg1" as a map, null when absent, and its failure from "fail" → "arg1"', async () => {
     const proxy = await created(JXAuthCodeChannelProxy);
     const heard: unknown[] = [];
+    const answers = [
+      { success: { arg1: { countdown: 60 } } },
+      { success: {} },
+      { fail: { arg1: { code: "AUTH" } } },
+    ];
+    for (const [i, answer] of answers.entries()) {
+      await proxy.getAuthCode({ success: (m) => heard.push(m), fail: (e) => heard.push(e.code) });
+      await host.callBack(host.received.method[i]!, answer);
+    }
+    expect(heard).toEqual([{ countdown: 60 }, null, "AUTH"]);
+  });
+
+  it("a request hears only its first outcome: a repeated or later answer is dropped", async () => {
+    const proxy = await created(JXAuthCodeChannelProxy);
+    const heard: unknown[] = [];
     await proxy.getAuthCode({ success: (m) => heard.push(m), fail: (e) => heard.push(e.code) });
     const sent = host.received.method[0]!;
-    await host.callBack(sent, { success: { arg1: { countdown: 60 } } });
+    await host.callBack(sent, { success: {} });
     await host.callBack(sent, { success: {} });
     await host.callBack(sent, { fail: { arg1: { code: "AUTH" } } });
-    expect(heard).toEqual([{ countdown: 60 }, null, "AUTH"]);
+    expect(heard).toEqual([null]);
   });
 
   it("socialLogin hears tokenSuccess first, and a later success of the same call", async () => {
