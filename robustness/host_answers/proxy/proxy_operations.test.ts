@@ -334,7 +334,8 @@ const operations: readonly Operation[] = [
 
 /**
  * Inputs that found faults, run first on every operation: a callback value of the wrong kind ended no call
- * (the caller never heard, a loading button spun on), and an error reply to "method" left the call waiting.
+ * (the caller never heard, a loading button spun on), an error reply to "method" left the call waiting, and
+ * a repeated callback ran the caller's next step twice.
  */
 function regressions(method: string): [FaultRule[]][] {
   return [
@@ -407,10 +408,15 @@ describe.each(platforms)("on %s, every proxy operation under faults of its host 
         expect(escaped.errors).toEqual([]);
         switch (op.kind) {
           case "cb":
-            // Each callback that arrives is heard once, bad values as a failure; a call the host refused is
-            // heard as a failure, so no caller waits on it.
-            if (op.failure) expect(heard).toHaveLength(callbacks.length + (refused ? 1 : 0));
-            else expect(heard.length).toBeLessThanOrEqual(callbacks.length);
+            if (op.failure) {
+              // A request ends once: at its first answer, a bad value heard as a failure, or at the host's
+              // refusal; repeated answers are dropped, and no slot is heard twice.
+              const outcomes = heard.filter((slot) => slot !== "tokenSuccess");
+              expect(outcomes).toHaveLength(callbacks.length > 0 || refused ? 1 : 0);
+              expect(new Set(heard).size).toBe(heard.length);
+            } else {
+              expect(heard.length).toBeLessThanOrEqual(callbacks.length);
+            }
             break;
           case "ret": {
             const answered = callbacks.some((c) => Object.hasOwn(c.args as object, "return"));
