@@ -71,12 +71,15 @@ export class EscapedErrors {
   }
 }
 
-/** A fresh in-process host with the proxy listener on; the module's printed lines are kept. */
+/**
+ * A fresh in-process host with the proxy listener on. The module's printed lines are kept, not shown: a
+ * repeated reply is warned of ("dropped a reply to unknown call") and a failed card conversion goes to the
+ * error capture, both on purpose.
+ */
 export function connectProxyHost(platform: OperatingSystem): { sim: SimulatedHost; printed: string[] } {
   const printed: string[] = [];
-  vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
-    printed.push(args.map(String).join(" "));
-  });
+  const keep = (...args: unknown[]) => void printed.push(args.map(String).join(" "));
+  for (const method of ["log", "warn", "error"] as const) vi.spyOn(console, method).mockImplementation(keep);
   JoxaEventBus.resetForTest();
   const sim = connectInProcessHost(platform);
   JoxaProxyManager.startListen();

@@ -404,8 +404,17 @@ describe.each(platforms)("on %s, every proxy operation under faults of its host 
     const method = platform === "ios" ? op.ios : (op.android ?? op.ios);
     await fc.assert(
       fc.asyncProperty(faultsFor(method), async (faults) => {
-        const { heard, settled, callbacks, refused } = await callOnce(op, platform, faults);
+        const { heard, settled, callbacks, refused, printed } = await callOnce(op, platform, faults);
         expect(escaped.errors).toEqual([]);
+        // A repeated reply to the channel's own call is dropped, and said so.
+        const repeated = faults.some(
+          (f) => f.kind === "duplicate" && (f.method === "create" || f.method === "method"),
+        );
+        if (repeated && callbacks.length > 0) {
+          expect(printed).toContainEqual(
+            expect.stringMatching(/^host bridge: dropped a reply to unknown call/),
+          );
+        }
         switch (op.kind) {
           case "cb":
             if (op.failure) {
