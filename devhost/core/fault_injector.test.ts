@@ -64,7 +64,9 @@ describe("faults of a proxy method's callbacks", () => {
     sim.host.faults.add({ channel: "JoxaProxy", method: "login", kind });
     const { success } = login();
     await flushBridge(40);
-    expect(success).toHaveBeenCalledTimes(calls);
+    expect(sim.host.log.calls("JoxaProxy", "proxyMethodCallback")).toHaveLength(calls);
+    // The login hears its outcome once, however often the host calls back.
+    expect(success).toHaveBeenCalledTimes(Math.min(calls, 1));
   });
 
   it("a wrong shape keeps the callback's key and replaces its value", async () => {

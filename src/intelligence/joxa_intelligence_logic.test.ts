@@ -277,9 +277,9 @@ describe("host answers that go wrong", () => {
     await flushBridge();
     clock.elapse(1000);
     await skeletonRemoved();
-    expect(printed).toContainEqual(
-      expect.stringMatching(new RegExp(`^❌❌${call} error: .*JoxaHostTimeout`)),
-    );
+    // Silence ends at the time limit; an answer of the wrong kind ends the call as a failure at once.
+    const ending = mode === "noAnswer" ? ".*JoxaHostTimeout" : "TypeError";
+    expect(printed).toContainEqual(expect.stringMatching(new RegExp(`^❌❌${call} error: ${ending}`)));
     answer(call, "answer");
     await logic!.forceRefreshData();
     await vi.waitFor(() => expect(shownIds()).toHaveLength(3));

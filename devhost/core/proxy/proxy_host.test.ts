@@ -22,7 +22,6 @@ import type { SimulatedHost } from "../simulated_host";
 import { SEEDED_PASSWORD } from "./account_store";
 import { CARD_FIXTURE_SIZES } from "./card_fixtures";
 import { PASSWORD_RULE_HINT } from "./legality";
-import { flushBridge } from "./scripted_proxy_host";
 
 let sim: SimulatedHost;
 
@@ -201,8 +200,8 @@ describe("regions, legality and social logins", () => {
     const printed: string[] = [];
     vi.spyOn(console, "log").mockImplementation((line: unknown) => void printed.push(String(line)));
     sim.host.platform = "android";
-    void created(JXLegalityUtilsChannelProxy).checkEmail({ email: "a@b.co" });
-    await flushBridge();
+    const answer = created(JXLegalityUtilsChannelProxy).checkEmail({ email: "a@b.co" });
+    await expect(answer).rejects.toMatchObject({ code: "JoxaProxyMethodRefused" });
     expect(printed[0]).toMatch(/^❌❌invokeMethod: PlatformException\(no_such_method/);
   });
 });

@@ -246,6 +246,40 @@ describe("dispose", () => {
 });
 
 describe("send failures", () => {
+  it('of "method" fail the call, which hears nothing of a callback afterwards', async () => {
+    const proxy = await boundProxy();
+    sim.host.faults.add({ channel: "JoxaProxy", method: "method", kind: "errorReply", times: 1 });
+    const heard: unknown[] = [];
+    const callback = {
+      onResult: (map: unknown) => heard.push(map),
+      onFailure: (e: JoxaError) => heard.push(e.code),
+    };
+    await JoxaProxyExtension.invokeMethod(proxy, "checkPassword", [], callback);
+    expect(heard).toEqual(["JoxaProxyMethodRefused"]);
+    const methodId = (sim.host.log.calls("JoxaProxy", "method")[0]!.args as { data: { methodId: string } })
+      .data.methodId;
+    await sim.host.callModule("JoxaProxy", "proxyMethodCallback", {
+      id: "obj1",
+      method: "checkPassword",
+      methodId,
+      return: 1,
+    });
+    expect(heard).toEqual(["JoxaProxyMethodRefused"]);
+  });
+
+  it('of "method" on a proxy disposed meanwhile reach nobody', async () => {
+    const proxy = await boundProxy();
+    sim.host.faults.add({ channel: "JoxaProxy", method: "method", kind: "errorReply", times: 1 });
+    const heard: unknown[] = [];
+    const sent = JoxaProxyExtension.invokeMethod(proxy, "checkPassword", [], {
+      onResult: (map) => heard.push(map),
+      onFailure: (e) => heard.push(e),
+    });
+    proxy.dispose();
+    await sent;
+    expect(heard).toEqual([]);
+  });
+
   it.each([
     ["method", "❌❌invokeMethod: PlatformException(dev_host_fault, injected fault, null)"],
     ["dispose", "❌❌invokeDispose: PlatformException(dev_host_fault, injected fault, null)"],

@@ -36,6 +36,14 @@ function unboundError(record: ProxyRecord): JoxaError {
   });
 }
 
+function refusedError(call: DeferredCall, error: unknown): JoxaError {
+  const message = `the host refused ${call.methodName}: ${error}`;
+  return new JoxaError("JoxaProxyMethodRefused", message, {
+    NSLocalizedDescription: message,
+    NSLocalizedFailureReason: "JoxaProxyMethodRefused",
+  });
+}
+
 async function sendMethod(record: ProxyRecord, call: DeferredCall): Promise<void> {
   const binding = record.binding!;
   Manager.register(record, call.methodId, call.methodName, call.callback);
@@ -47,6 +55,8 @@ async function sendMethod(record: ProxyRecord, call: DeferredCall): Promise<void
     });
   } catch (error) {
     console.log(`❌❌invokeMethod: ${error}`);
+    // The host refused the call, so no callback will come: the caller hears the failure rather than wait.
+    if (Manager.unregister(record, call.methodId)) call.callback.onFailure?.(refusedError(call, error));
   }
 }
 

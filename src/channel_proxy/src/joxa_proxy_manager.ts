@@ -89,6 +89,12 @@ export const JoxaProxyManager = {
     record.methodIds.add(methodId);
   },
 
+  /** Removes one call's callback; false when it was gone already (the proxy was disposed meanwhile). */
+  unregister(record: ProxyRecord, methodId: string): boolean {
+    record.methodIds.delete(methodId);
+    return successWithMethodMap.delete(methodId);
+  },
+
   unregisterAll(record: ProxyRecord): void {
     for (const methodId of record.methodIds) successWithMethodMap.delete(methodId);
     record.methodIds.clear();

@@ -16,9 +16,37 @@ export function platformMethodName(iosName: string, androidName: string = iosNam
   return Platform.isIOS ? iosName : androidName;
 }
 
+/** A value of the wrong kind in the host's callback map, as against a fault of the caller's function. */
+class MalformedAnswer extends Error {
+  constructor(readonly fault: unknown) {
+    super(String(fault));
+  }
+}
+
+function readAnswer<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    throw new MalformedAnswer(error);
+  }
+}
+
+function malformedError(operation: string): JoxaError {
+  const message = `the host's answer to ${operation} is malformed`;
+  return new JoxaError("JoxaProxyMalformedAnswer", message, {
+    NSLocalizedDescription: message,
+    NSLocalizedFailureReason: "JoxaProxyMalformedAnswer",
+  });
+}
+
 /** One callback parameter of a host method: the key its answer comes under and how the caller hears it. */
 export interface ProxySlot {
   readonly key: string;
+  /**
+   * answer: an outcome of the call; failure: its failed outcome; interim: a step on the way to the outcome
+   * (a provider's token), after which the call goes on.
+   */
+  readonly role: "answer" | "failure" | "interim";
   /** Reads the value under `key` and calls the caller's function; absent when the caller passed none. */
   readonly deliver?: (value: unknown) => void;
   /** On the failure slot: how a call that could not reach the host reaches the caller. */
@@ -31,7 +59,7 @@ export function slot<const A extends readonly unknown[]>(
   fn: ((...args: A) => void) | undefined,
   read: (value: unknown) => A,
 ): ProxySlot {
-  return { key, deliver: fn && ((value) => fn(...read(value))) };
+  return { key, role: "answer", deliver: fn && ((value) => fn(...readAnswer(() => read(value)))) };
 }
 
 /** A failure slot: its caller function also hears of a call that never reached the host. */
@@ -40,7 +68,7 @@ export function failureSlot(
   fn: ((error: JoxaError) => void) | undefined,
   read: (value: unknown) => JoxaError,
 ): ProxySlot {
-  return { key, deliver: fn && ((value) => fn(read(value))), failure: fn };
+  return { key, role: "failure", deliver: fn && ((value) => fn(readAnswer(() => read(value)))), failure: fn };
 }
 
 /** A plain success: the value is a map or null and the caller gets nothing. */
@@ -76,22 +104,39 @@ export function successOrFailure(
 }
 
 function slotCallback(operation: string, slots: readonly ProxySlot[]): ProxyCallback {
-  // A fault in the answer or in the caller's function is the operation's own: printed, never raised.
+  const failure = slots.find((s) => s.failure)?.failure;
+  // A request (an operation with a failure slot) has one outcome: a repeated or later answer of the host is
+  // dropped, so the step the caller takes on it never runs twice.
+  const request = slots.some((s) => s.role === "failure");
+  const heard = new Set<ProxySlot>();
+  let ended = false;
+  const takes = (chosen: ProxySlot | null): boolean => {
+    if (!request) return true;
+    if (ended || (chosen && heard.has(chosen))) return false;
+    if (chosen) heard.add(chosen);
+    ended = chosen?.role !== "interim";
+    return true;
+  };
+  // A fault in the answer or in the caller's function is the operation's own: printed, never raised. A
+  // malformed answer still ends the call as a failure, so nothing the caller started waits on it for ever.
   const guarded = (run: () => void) => {
     try {
       run();
     } catch (error) {
-      console.log(`❌❌${operation} error: ${error}`);
+      const malformed = error instanceof MalformedAnswer;
+      console.log(`❌❌${operation} error: ${malformed ? error.fault : error}`);
+      if (!malformed || !failure) return;
+      ended = true;
+      guarded(() => failure(malformedError(operation)));
     }
   };
-  const failure = slots.find((s) => s.failure)?.failure;
   return {
     onResult(map) {
       // The first slot that is present and that the caller listens to wins.
       const chosen = slots.find((s) => s.deliver && Object.hasOwn(map, s.key));
-      if (chosen) guarded(() => chosen.deliver!(map[chosen.key]));
+      if (chosen && takes(chosen)) guarded(() => chosen.deliver!(map[chosen.key]));
     },
-    onFailure: failure && ((error) => guarded(() => failure(error))),
+    onFailure: failure && ((error) => takes(null) && guarded(() => failure(error))),
   };
 }
 

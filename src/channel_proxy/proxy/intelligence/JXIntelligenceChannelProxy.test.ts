@@ -102,12 +102,12 @@ describe("JXIntelligenceChannelProxy", () => {
     expect(calls).toEqual(heard);
   });
 
-  it("prints a switch answered with a text and calls neither function", async () => {
+  it("prints a switch answered with a text and fails the call", async () => {
     const proxy = await connect("ios");
     const calls: unknown[] = [];
-    await proxy.featureEnable({ success: (v) => calls.push(v), failure: (e) => calls.push(e) });
+    await proxy.featureEnable({ success: (v) => calls.push(v), failure: (e) => calls.push(e.code) });
     await host.callBack(host.received.method[0]!, { success: "yes" });
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(["JoxaProxyMalformedAnswer"]);
     expect(printed).toEqual(['❌❌featureEnable error: TypeError: "success" is string, not a boolean']);
   });
 

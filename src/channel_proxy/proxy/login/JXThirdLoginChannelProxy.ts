@@ -47,7 +47,7 @@ export class JXThirdLoginChannelProxy extends JoxaProxyCycle {
       platformMethodName("socialLoginWithLoginType:tokenSuccess:success:fail:", "socialLogin"),
       [TypedArgs.int(code), TypedArgs.interface(), TypedArgs.interface(), TypedArgs.interface()],
       [
-        slot("tokenSuccess", tokenSuccess, readPlain("tokenSuccess")),
+        { ...slot("tokenSuccess", tokenSuccess, readPlain("tokenSuccess")), role: "interim" },
         slot("success", success, readPlain("success")),
         failureSlot("fail", fail, readErrorAt("fail", "error")),
       ],

@@ -283,9 +283,32 @@ describe("callback-slot operations", () => {
       { fail: { error: [] } },
       "❌❌login error: TypeError: an error must be a map",
     ],
-  ])("login answered with %s prints its fault and calls nothing", async (_n, answer, line) => {
-    expect(await answeredLogin(answer)).toEqual([]);
+  ])("login answered with %s prints its fault and fails the call", async (_n, answer, line) => {
+    const message = "the host's answer to login is malformed";
+    expect(await answeredLogin(answer)).toEqual([
+      new JoxaError("JoxaProxyMalformedAnswer", message, {
+        NSLocalizedDescription: message,
+        NSLocalizedFailureReason: "JoxaProxyMalformedAnswer",
+      }),
+    ]);
     expect(printed).toEqual([line]);
+  });
+
+  it("a failure function that throws on a malformed answer is printed once more and not called again", async () => {
+    const proxy = await created(JXLoginChannelProxy);
+    let failures = 0;
+    await proxy.login({
+      fail: () => {
+        failures++;
+        throw new Error("boom");
+      },
+    });
+    await host.callBack(host.received.method[0]!, { fail: null });
+    expect(failures).toBe(1);
+    expect(printed).toEqual([
+      '❌❌login error: TypeError: "fail" is null, not a map',
+      "❌❌login error: Error: boom",
+    ]);
   });
 
   it("skips a slot whose caller function was not passed", async () => {
@@ -310,12 +333,27 @@ describe("callback-slot operations", () => {
   it('getAuthCode passes "arg1" as a map, null when absent, and its failure from "fail" → "arg1"', async () => {
     const proxy = await created(JXAuthCodeChannelProxy);
     const heard: unknown[] = [];
+    const answers = [
+      { success: { arg1: { countdown: 60 } } },
+      { success: {} },
+      { fail: { arg1: { code: "AUTH" } } },
+    ];
+    for (const [i, answer] of answers.entries()) {
+      await proxy.getAuthCode({ success: (m) => heard.push(m), fail: (e) => heard.push(e.code) });
+      await host.callBack(host.received.method[i]!, answer);
+    }
+    expect(heard).toEqual([{ countdown: 60 }, null, "AUTH"]);
+  });
+
+  it("a request hears only its first outcome: a repeated or later answer is dropped", async () => {
+    const proxy = await created(JXAuthCodeChannelProxy);
+    const heard: unknown[] = [];
     await proxy.getAuthCode({ success: (m) => heard.push(m), fail: (e) => heard.push(e.code) });
     const sent = host.received.method[0]!;
-    await host.callBack(sent, { success: { arg1: { countdown: 60 } } });
+    await host.callBack(sent, { success: {} });
     await host.callBack(sent, { success: {} });
     await host.callBack(sent, { fail: { arg1: { code: "AUTH" } } });
-    expect(heard).toEqual([{ countdown: 60 }, null, "AUTH"]);
+    expect(heard).toEqual([null]);
   });
 
   it("socialLogin hears tokenSuccess first, and a later success of the same call", async () => {

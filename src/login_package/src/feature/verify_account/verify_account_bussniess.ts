@@ -396,6 +396,9 @@ export class JoxaVerifyAccountPageState {
 
   dispose(): void {
     this.disposed = true;
+    // The request's answer no longer reaches the page, so its HUD must not outlive it.
+    if (this.codeRequestOut) JoxaProgress.hiddenHud();
+    this.codeRequestOut = false;
     this.authCodeChannel.dispose();
     this.bindChannel.dispose();
     this.timers.dispose();
