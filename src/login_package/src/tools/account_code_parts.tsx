@@ -4,10 +4,7 @@ import type { JoxaError } from "../../../core_kit/joxa_error";
 import { JoxaProgress } from "../../../core_kit/joxa_progress";
 import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../core_kit/jx_theme_color";
-import { useJoxaThemeChange } from "../../../core_kit/use_joxa_theme";
-import { JXAppBar } from "../../../ui_utils/widget/jx_app_bar";
 import { JoxaWidgetUtils } from "./joxa_widget_utils";
-import { JXPBLoginHelper } from "./jx_pb_login_helper";
 import { JoxaLoadingButton } from "./widget/joxa_loading_button";
 import {
   type JoxaLoadingButtonController,
@@ -16,7 +13,7 @@ import {
 import { JoxaScreenArea } from "./widget/joxa_screen_area";
 import { JoxaShakeAnimation, type JoxaShakeAnimationController } from "./widget/joxa_shake_animation";
 
-// The parts and frame that the pages asking the host for a verification code (registration, forgotten
+// The parts that the pages asking the host for a verification code (registration, forgotten
 // password) share.
 
 const px = (n: number | null | undefined) => n ?? 0;
@@ -30,39 +27,6 @@ export function removeFocus(): void {
 /** A tap that no control takes closes the keyboard. */
 export function onBackgroundPointerDown(event: PointerEvent<HTMLElement>): void {
   if (!(event.target as HTMLElement).closest("input, textarea, button, [role=button], a")) removeFocus();
-}
-
-/**
- * The page frame on B6: the app bar without a title and with the login style's back icon, and the body, in
- * which a tap beside the controls closes the keyboard. `overlay` is laid over the frame (the social row).
- */
-export function CodePageFrame({
-  routeKey,
-  body,
-  overlay,
-}: {
-  routeKey: string;
-  body: ReactNode;
-  overlay?: ReactNode;
-}) {
-  useJoxaThemeChange();
-  const background = JoxaTheme.B6.toCss();
-  return (
-    <div data-route-key={routeKey} style={{ position: "absolute", inset: 0, background }}>
-      <div
-        onPointerDown={onBackgroundPointerDown}
-        style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background }}
-      >
-        <JXAppBar
-          title=""
-          backgroundColor={JoxaTheme.B6}
-          backIcon={JXPBLoginHelper.appBarBackWidget ?? undefined}
-        />
-        <main style={{ flex: "1 1 0", minHeight: 0 }}>{body}</main>
-      </div>
-      {overlay}
-    </div>
-  );
 }
 
 /** The divider between rows of a page description. */
