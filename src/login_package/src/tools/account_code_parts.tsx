@@ -1,7 +1,5 @@
 import { type CSSProperties, type PointerEvent, type ReactElement, type ReactNode, useEffect } from "react";
 import { LanguageConvert } from "../../../base_extension/language_convert";
-import type { JoxaError } from "../../../core_kit/joxa_error";
-import { JoxaProgress } from "../../../core_kit/joxa_progress";
 import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../core_kit/jx_theme_color";
 import { JoxaWidgetUtils } from "./joxa_widget_utils";
@@ -13,8 +11,8 @@ import {
 import { JoxaScreenArea } from "./widget/joxa_screen_area";
 import { JoxaShakeAnimation, type JoxaShakeAnimationController } from "./widget/joxa_shake_animation";
 
-// The parts that the pages asking the host for a verification code (registration, forgotten
-// password) share.
+// The parts and fixed-layout pieces that the login page and the pages asking the host for a verification
+// code (registration, forgotten password) share.
 
 const px = (n: number | null | undefined) => n ?? 0;
 
@@ -165,16 +163,4 @@ export function CodePageFixedLayout({
     </div>,
   ]);
   return sharedCodePagePart("singleChildScrollView", [area]) ?? null;
-}
-
-/** The social row's callbacks for a page whose main button shows the social login while the host signs in. */
-export function socialLoginCallbacks(button: JoxaLoadingButtonController) {
-  return {
-    tokenSuccess: (): void => button.start(),
-    success: (): void => button.end(),
-    fail: (error: JoxaError): void => {
-      JoxaProgress.showError(error);
-      button.end();
-    },
-  };
 }

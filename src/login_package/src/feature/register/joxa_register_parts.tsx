@@ -7,8 +7,8 @@ import {
   flagged,
   getCodeButton,
   sharedCodePagePart,
-  socialLoginCallbacks,
 } from "../../tools/account_code_parts";
+import { socialLoginCallbacks } from "../../tools/social_login_callbacks";
 import { JoxaAccountItem } from "../../tools/widget/joxa_account_item";
 import { JoxaChooseRegionItem } from "../../tools/widget/joxa_choose_region_item";
 import type { JoxaShakeAnimationController } from "../../tools/widget/joxa_shake_animation";
