@@ -1,13 +1,12 @@
 import { JXAuthCodeChannelProxy } from "../../../../channel_proxy/proxy/login/JXAuthCodeChannelProxy";
 import { JXLegalityUtilsChannelProxy } from "../../../../channel_proxy/proxy/login/JXLegalityUtilsChannelProxy";
 import { JXRegionChannelProxy } from "../../../../channel_proxy/proxy/login/JXRegionChannelProxy";
-import { supportChildPrivacy, supportThirdSdk } from "../../../../configure/feature_switch";
-import { JoxaCustomConfigure, JoxaPlatformKey } from "../../../../core_kit/joxa_custom_configure";
 import { stackOf } from "../../../../platform/errors/error_details";
 import { ToolkitErrors } from "../../../../platform/errors/toolkit_errors";
 import { EventStateLogic } from "../../../../platform/logic/event_state_logic";
 import { TextEditingController } from "../../../../platform/text/text_editing_controller";
 import { AccountPageProxies } from "../../tools/account_page_proxies";
+import { type AgreementSwitches, readAgreementSwitches } from "../../tools/agreement_switches";
 import {
   JoxaLoadingButtonController,
   JoxaLoadingButtonStatus,
@@ -91,18 +90,9 @@ export class JoxaLoginCompleteInformationLogic extends EventStateLogic<
     const onlyOne = await this.regionProxy.defaultRegionListOnlyOne();
     if (onlyOne === null) throw new JoxaRegionAnswerError();
     loading.canShowRegion = onlyOne;
-    const showPrivacy = await JoxaCustomConfigure.getBool(
-      new JoxaPlatformKey("user_privacy_checkbox_enable"),
-      true,
-    );
-    const showThirdSdk = await supportThirdSdk();
-    const showChildPrivacy = await supportChildPrivacy();
+    const agreement = await readAgreementSwitches();
     if (this.isClosed) return;
-    // A switch that answers without a value counts as its default.
-    const written = this.state;
-    written.showPrivacy = showPrivacy ?? true;
-    written.showThirdSdk = showThirdSdk ?? false;
-    written.showChildPrivacy = showChildPrivacy ?? false;
+    const written = Object.assign(this.state satisfies AgreementSwitches, agreement);
     if (!written.canShowRegion) {
       void this.regionProxy.loadDefaultRegion({
         back: (region) => this.add(new JoxaCompleteCurrentCountryEvent(region)),

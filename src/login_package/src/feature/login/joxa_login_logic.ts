@@ -4,7 +4,6 @@ import { JXLoginChannelProxy } from "../../../../channel_proxy/proxy/login/JXLog
 import { JXRegionChannelProxy } from "../../../../channel_proxy/proxy/login/JXRegionChannelProxy";
 import { JXRegisterChannelProxy } from "../../../../channel_proxy/proxy/login/JXRegisterChannelProxy";
 import { JXThirdLoginChannelProxy } from "../../../../channel_proxy/proxy/login/JXThirdLoginChannelProxy";
-import { supportChildPrivacy, supportThirdSdk } from "../../../../configure/feature_switch";
 import { JoxaCustomConfigure, JoxaPlatformKey } from "../../../../core_kit/joxa_custom_configure";
 import { JoxaEventBus } from "../../../../core_kit/joxa_event_bus";
 import { EventStateLogic } from "../../../../platform/logic/event_state_logic";
@@ -13,6 +12,7 @@ import type { StreamSubscription } from "../../../../platform/stream/broadcast_s
 import { TextEditingController } from "../../../../platform/text/text_editing_controller";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
 import { AccountPageProxies } from "../../tools/account_page_proxies";
+import { type AgreementSwitches, readAgreementSwitches } from "../../tools/agreement_switches";
 import {
   JoxaLoadingButtonController,
   JoxaLoadingButtonStatus,
@@ -88,14 +88,9 @@ export class JoxaLoginLogic extends EventStateLogic<JoxaLoginEvent, JoxaLoginSta
 
   private async dataInit(): Promise<void> {
     const hiddenGuide = Platform.isIOS ? await switchValue("hide_login_guide_page", false) : false;
-    const showPrivacy = await switchValue("user_privacy_checkbox_enable", true);
-    const showThirdSdk = await supportThirdSdk();
-    const showChildPrivacy = await supportChildPrivacy();
+    const agreement = await readAgreementSwitches();
     if (this.isClosed) return;
-    const written = this.state;
-    written.showPrivacy = showPrivacy ?? true;
-    written.showThirdSdk = showThirdSdk ?? false;
-    written.showChildPrivacy = showChildPrivacy ?? false;
+    Object.assign(this.state satisfies AgreementSwitches, agreement);
     const newLogin = await switchValue("is_support_newlogin", false);
     if (this.isClosed) return;
     this.state.newLogin = newLogin ?? false;
