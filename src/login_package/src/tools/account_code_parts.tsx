@@ -2,6 +2,7 @@ import { type CSSProperties, type PointerEvent, type ReactElement, type ReactNod
 import { LanguageConvert } from "../../../base_extension/language_convert";
 import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../core_kit/jx_theme_color";
+import type { AgreementSwitches } from "./agreement_switches";
 import { JoxaWidgetUtils } from "./joxa_widget_utils";
 import { JoxaLoadingButton } from "./widget/joxa_loading_button";
 import {
@@ -10,6 +11,7 @@ import {
 } from "./widget/joxa_loading_button_controller";
 import { JoxaScreenArea } from "./widget/joxa_screen_area";
 import { JoxaShakeAnimation, type JoxaShakeAnimationController } from "./widget/joxa_shake_animation";
+import { LoginAgreementWidget } from "./widget/login_agreement_widget";
 
 // The parts and fixed-layout pieces that the login page and the pages asking the host for a verification
 // code (registration, forgotten password) share.
@@ -67,6 +69,25 @@ export function getCodeButton(
       onTap={onTap}
       buttonType={JoxaLoadingButtonType.next}
     />,
+  );
+}
+
+/** The privacy agreement row under the form of the login and registration pages; an empty box when hidden. */
+export function agreementRow(
+  state: AgreementSwitches & { readonly isSelectPrivacy: boolean },
+  onChanged: () => void,
+): ReactElement {
+  if (!state.showPrivacy) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <div style={{ marginTop: px(JoxaTheme.P6), display: "flex", justifyContent: "center" }}>
+      <LoginAgreementWidget
+        text={LanguageConvert.localizedKey("jx_private_user_agree_tip")}
+        isSelectPrivacy={state.isSelectPrivacy}
+        showThirdSdk={state.showThirdSdk}
+        showChildPrivacy={state.showChildPrivacy}
+        onChanged={onChanged}
+      />
+    </div>
   );
 }
 

@@ -4,6 +4,7 @@ import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import {
   AccountErrorText,
   AccountFormColumn,
+  agreementRow,
   flagged,
   sharedCodePagePart,
 } from "../../tools/account_code_parts";
@@ -13,7 +14,6 @@ import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
 import type { JoxaShakeAnimationController } from "../../tools/widget/joxa_shake_animation";
 import { JoxaSocialWidget } from "../../tools/widget/joxa_social_widget";
-import { LoginAgreementWidget } from "../../tools/widget/login_agreement_widget";
 import { JoxaAccountSelectPrivacyEvent, JoxaLoginChangeCountryModelEvent } from "./joxa_login_event";
 import type { JoxaLoginLogic } from "./joxa_login_logic";
 import type { JoxaLoginPageActions } from "./joxa_login_page_actions";
@@ -107,18 +107,7 @@ export function loginPart(
         />
       );
     case "iosAgreement":
-      if (!state.showPrivacy) return <div style={{ width: 0, height: 0 }} />;
-      return (
-        <div style={{ marginTop: px(JoxaTheme.P6), display: "flex", justifyContent: "center" }}>
-          <LoginAgreementWidget
-            text={LanguageConvert.localizedKey("jx_private_user_agree_tip")}
-            isSelectPrivacy={state.isSelectPrivacy}
-            showThirdSdk={state.showThirdSdk}
-            showChildPrivacy={state.showChildPrivacy}
-            onChanged={() => logic.add(new JoxaAccountSelectPrivacyEvent())}
-          />
-        </div>
-      );
+      return agreementRow(state, () => logic.add(new JoxaAccountSelectPrivacyEvent()));
     default:
       return sharedCodePagePart(name, children) ?? null;
   }
