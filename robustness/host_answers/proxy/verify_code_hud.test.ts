@@ -7,7 +7,7 @@ import {
   pageContext,
   routeOf,
   TickClock,
-} from "../../../src/login_package/src/feature/verify_account/verify_account_test_fixture";
+} from "../../../src/login_package/src/tools/verify_account_test_fixture";
 import { JoxaSmartUserInfo } from "../../../src/user/joxa_smart_user_info";
 import { connectProxyHost, EscapedErrors, faultsFor, runsOf, settleBridge } from "./proxy_faults";
 

@@ -1,13 +1,9 @@
 import { type CSSProperties, type PointerEvent, type ReactElement, type ReactNode, useEffect } from "react";
 import { LanguageConvert } from "../../../base_extension/language_convert";
-import type { JoxaError } from "../../../core_kit/joxa_error";
-import { JoxaProgress } from "../../../core_kit/joxa_progress";
 import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../core_kit/jx_theme_color";
-import { useJoxaThemeChange } from "../../../core_kit/use_joxa_theme";
-import { JXAppBar } from "../../../ui_utils/widget/jx_app_bar";
+import type { AgreementSwitches } from "./agreement_switches";
 import { JoxaWidgetUtils } from "./joxa_widget_utils";
-import { JXPBLoginHelper } from "./jx_pb_login_helper";
 import { JoxaLoadingButton } from "./widget/joxa_loading_button";
 import {
   type JoxaLoadingButtonController,
@@ -15,9 +11,10 @@ import {
 } from "./widget/joxa_loading_button_controller";
 import { JoxaScreenArea } from "./widget/joxa_screen_area";
 import { JoxaShakeAnimation, type JoxaShakeAnimationController } from "./widget/joxa_shake_animation";
+import { LoginAgreementWidget } from "./widget/login_agreement_widget";
 
-// The parts and frame that the pages asking the host for a verification code (registration, forgotten
-// password) share.
+// The parts and fixed-layout pieces that the login page and the pages asking the host for a verification
+// code (registration, forgotten password) share.
 
 const px = (n: number | null | undefined) => n ?? 0;
 
@@ -30,39 +27,6 @@ export function removeFocus(): void {
 /** A tap that no control takes closes the keyboard. */
 export function onBackgroundPointerDown(event: PointerEvent<HTMLElement>): void {
   if (!(event.target as HTMLElement).closest("input, textarea, button, [role=button], a")) removeFocus();
-}
-
-/**
- * The page frame on B6: the app bar without a title and with the login style's back icon, and the body, in
- * which a tap beside the controls closes the keyboard. `overlay` is laid over the frame (the social row).
- */
-export function CodePageFrame({
-  routeKey,
-  body,
-  overlay,
-}: {
-  routeKey: string;
-  body: ReactNode;
-  overlay?: ReactNode;
-}) {
-  useJoxaThemeChange();
-  const background = JoxaTheme.B6.toCss();
-  return (
-    <div data-route-key={routeKey} style={{ position: "absolute", inset: 0, background }}>
-      <div
-        onPointerDown={onBackgroundPointerDown}
-        style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background }}
-      >
-        <JXAppBar
-          title=""
-          backgroundColor={JoxaTheme.B6}
-          backIcon={JXPBLoginHelper.appBarBackWidget ?? undefined}
-        />
-        <main style={{ flex: "1 1 0", minHeight: 0 }}>{body}</main>
-      </div>
-      {overlay}
-    </div>
-  );
 }
 
 /** The divider between rows of a page description. */
@@ -105,6 +69,25 @@ export function getCodeButton(
       onTap={onTap}
       buttonType={JoxaLoadingButtonType.next}
     />,
+  );
+}
+
+/** The privacy agreement row under the form of the login and registration pages; an empty box when hidden. */
+export function agreementRow(
+  state: AgreementSwitches & { readonly isSelectPrivacy: boolean },
+  onChanged: () => void,
+): ReactElement {
+  if (!state.showPrivacy) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <div style={{ marginTop: px(JoxaTheme.P6), display: "flex", justifyContent: "center" }}>
+      <LoginAgreementWidget
+        text={LanguageConvert.localizedKey("jx_private_user_agree_tip")}
+        isSelectPrivacy={state.isSelectPrivacy}
+        showThirdSdk={state.showThirdSdk}
+        showChildPrivacy={state.showChildPrivacy}
+        onChanged={onChanged}
+      />
+    </div>
   );
 }
 
@@ -201,16 +184,4 @@ export function CodePageFixedLayout({
     </div>,
   ]);
   return sharedCodePagePart("singleChildScrollView", [area]) ?? null;
-}
-
-/** The social row's callbacks for a page whose main button shows the social login while the host signs in. */
-export function socialLoginCallbacks(button: JoxaLoadingButtonController) {
-  return {
-    tokenSuccess: (): void => button.start(),
-    success: (): void => button.end(),
-    fail: (error: JoxaError): void => {
-      JoxaProgress.showError(error);
-      button.end();
-    },
-  };
 }

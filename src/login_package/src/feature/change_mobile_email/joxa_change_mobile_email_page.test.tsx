@@ -5,8 +5,8 @@ import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
 import { JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
+import { openedPages } from "../../tools/account_logic_test_fixture";
 import { renderInPage, startAccountHost } from "../../tools/widget/account_controls_test_fixture";
-import { openedPages } from "../register/account_logic_test_fixture";
 import { JoxaChangeMobileEmailPage, verifyMessage } from "./joxa_change_mobile_email_page";
 
 let sim: SimulatedHost;

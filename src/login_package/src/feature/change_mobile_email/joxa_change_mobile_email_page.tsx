@@ -11,12 +11,12 @@ import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
 import { removeFocus } from "../../tools/account_code_parts";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
+import { AccountPageFrame, AccountPageTitle, Gap } from "../../tools/account_page_frame";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
 import { JoxaScreenArea } from "../../tools/widget/joxa_screen_area";
 import { routeViewType } from "../complete_information/route_view_type";
-import { AccountPageFrame, AccountPageTitle, Gap } from "../verify_account/account_page_frame";
 
 /** One page context for the page class, as every page-builder host page keeps it. */
 const _jxpbContext = new JXPBContextSlot();
@@ -101,7 +101,9 @@ export function JoxaChangeMobileEmailPage({ route }: JXRoutePageProps) {
   );
 
   return (
-    <AccountPageFrame routeKey={JXRouteKey.modifyPassword}>{body.body(null, fixedLayout)}</AccountPageFrame>
+    <AccountPageFrame columnBody routeKey={JXRouteKey.modifyPassword}>
+      {body.body(null, fixedLayout)}
+    </AccountPageFrame>
   );
 }
 JoxaChangeMobileEmailPage.displayName = "JoxaChangeMobileEmailPage";

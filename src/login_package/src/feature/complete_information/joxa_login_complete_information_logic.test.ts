@@ -5,14 +5,14 @@ import { JXLegalityUtilsChannelProxy } from "../../../../channel_proxy/proxy/log
 import { JXLoginViewType } from "../../../../channel_proxy/proxy/login/JXLoginViewType";
 import { JXRegionChannelProxy } from "../../../../channel_proxy/proxy/login/JXRegionChannelProxy";
 import { ToolkitErrors } from "../../../../platform/errors/toolkit_errors";
-import { JoxaLoadingButtonStatus } from "../../tools/widget/joxa_loading_button_controller";
 import {
   answerOutOfOrder,
   connectAccountHost,
   createdCaseNames,
   proxyCalls,
   settle,
-} from "../register/account_logic_test_fixture";
+} from "../../tools/account_logic_test_fixture";
+import { JoxaLoadingButtonStatus } from "../../tools/widget/joxa_loading_button_controller";
 import {
   JoxaCompleteErrorEvent,
   JoxaCompleteInformationAgreementSelectEvent,

@@ -1,13 +1,12 @@
 import { JXAuthCodeChannelProxy } from "../../../../channel_proxy/proxy/login/JXAuthCodeChannelProxy";
 import { JXLegalityUtilsChannelProxy } from "../../../../channel_proxy/proxy/login/JXLegalityUtilsChannelProxy";
 import { JXRegionChannelProxy } from "../../../../channel_proxy/proxy/login/JXRegionChannelProxy";
-import type { JoxaProxyCycle } from "../../../../channel_proxy/src/joxa_proxy_cycle";
-import { supportChildPrivacy, supportThirdSdk } from "../../../../configure/feature_switch";
-import { JoxaCustomConfigure, JoxaPlatformKey } from "../../../../core_kit/joxa_custom_configure";
 import { stackOf } from "../../../../platform/errors/error_details";
 import { ToolkitErrors } from "../../../../platform/errors/toolkit_errors";
 import { EventStateLogic } from "../../../../platform/logic/event_state_logic";
 import { TextEditingController } from "../../../../platform/text/text_editing_controller";
+import { AccountPageProxies } from "../../tools/account_page_proxies";
+import { type AgreementSwitches, readAgreementSwitches } from "../../tools/agreement_switches";
 import {
   JoxaLoadingButtonController,
   JoxaLoadingButtonStatus,
@@ -52,18 +51,17 @@ export class JoxaLoginCompleteInformationLogic extends EventStateLogic<
   readonly regionProxy = new JXRegionChannelProxy();
   readonly authCodeProxy = new JXAuthCodeChannelProxy();
   readonly legalityProxy = new JXLegalityUtilsChannelProxy();
-  private readonly proxies: ReadonlyArray<[JoxaProxyCycle, string]> = [
+  private readonly proxies = new AccountPageProxies([
     [this.regionProxy, JXRegionChannelProxy.caseName],
     [this.authCodeProxy, JXAuthCodeChannelProxy.caseName],
     [this.legalityProxy, JXLegalityUtilsChannelProxy.caseName],
-  ];
+  ]);
   /** Counts the enabling runs: quick typing overlaps them, and only the latest started may set the button. */
   private validationRun = 0;
   private readonly stopAccountListen: () => void;
 
   constructor(initial: JoxaCompleteInformationState) {
     super(initial);
-    for (const [proxy, caseName] of this.proxies) void proxy.create(caseName);
     this.on(JoxaCompleteInformationAgreementSelectEvent, (_event, emit) => {
       const next = this.state.copy();
       next.isSelectPrivacy = !next.isSelectPrivacy;
@@ -92,18 +90,9 @@ export class JoxaLoginCompleteInformationLogic extends EventStateLogic<
     const onlyOne = await this.regionProxy.defaultRegionListOnlyOne();
     if (onlyOne === null) throw new JoxaRegionAnswerError();
     loading.canShowRegion = onlyOne;
-    const showPrivacy = await JoxaCustomConfigure.getBool(
-      new JoxaPlatformKey("user_privacy_checkbox_enable"),
-      true,
-    );
-    const showThirdSdk = await supportThirdSdk();
-    const showChildPrivacy = await supportChildPrivacy();
+    const agreement = await readAgreementSwitches();
     if (this.isClosed) return;
-    // A switch that answers without a value counts as its default.
-    const written = this.state;
-    written.showPrivacy = showPrivacy ?? true;
-    written.showThirdSdk = showThirdSdk ?? false;
-    written.showChildPrivacy = showChildPrivacy ?? false;
+    const written = Object.assign(this.state satisfies AgreementSwitches, agreement);
     if (!written.canShowRegion) {
       void this.regionProxy.loadDefaultRegion({
         back: (region) => this.add(new JoxaCompleteCurrentCountryEvent(region)),
@@ -167,6 +156,6 @@ export class JoxaLoginCompleteInformationLogic extends EventStateLogic<
     this.stopAccountListen();
     this.accountController.dispose();
     this.loadingButtonController.dispose();
-    for (const [proxy] of this.proxies) proxy.dispose();
+    this.proxies.dispose();
   }
 }

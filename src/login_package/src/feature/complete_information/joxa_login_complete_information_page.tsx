@@ -9,13 +9,13 @@ import { LogicProvider, useLogicState } from "../../../../platform/logic/logic_p
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps, JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
+import { AccountFixedColumn, AccountPageFrame } from "../../tools/account_page_frame";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaChooseRegionItem } from "../../tools/widget/joxa_choose_region_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
 import { LoginAgreementWidget } from "../../tools/widget/login_agreement_widget";
-import { AccountFixedColumn, AccountPageFrame } from "../verify_account/account_page_frame";
 import { JoxaCompleteInformationAgreementSelectEvent } from "./joxa_complete_information_event";
 import { JoxaCompleteInformationPageActions } from "./joxa_complete_information_page_actions";
 import { InformationViewType, JoxaCompleteInformationState } from "./joxa_complete_information_state";
@@ -162,7 +162,7 @@ function CompleteInformationView({
     </AccountFixedColumn>
   );
   return (
-    <AccountPageFrame routeKey={JXRouteKey.completeInformation}>
+    <AccountPageFrame columnBody routeKey={JXRouteKey.completeInformation}>
       {body.body(state, fixedLayout, { bigTitle: state.bigTitle ?? "", canShowRegion: state.canShowRegion })}
     </AccountPageFrame>
   );

@@ -11,7 +11,7 @@ import {
   proxyCalls,
   settle,
   typeInto,
-} from "../register/account_logic_test_fixture";
+} from "../../tools/account_logic_test_fixture";
 import { JoxaChangeRegionEvent, JoxaForgotErrorInitEvent } from "./joxa_forgot_password_event";
 import { JoxaForgotPasswordLogic, prepareAccount } from "./joxa_forgot_password_logic";
 import { JoxaForgotPasswordState } from "./joxa_forgot_password_state";

@@ -1,10 +1,10 @@
 import { JXAuthCodeChannelProxy } from "../../../../channel_proxy/proxy/login/JXAuthCodeChannelProxy";
 import { JXLegalityUtilsChannelProxy } from "../../../../channel_proxy/proxy/login/JXLegalityUtilsChannelProxy";
 import { JXRegionChannelProxy } from "../../../../channel_proxy/proxy/login/JXRegionChannelProxy";
-import type { JoxaProxyCycle } from "../../../../channel_proxy/src/joxa_proxy_cycle";
 import { EventStateLogic } from "../../../../platform/logic/event_state_logic";
 import { TextEditingController } from "../../../../platform/text/text_editing_controller";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
+import { AccountPageProxies } from "../../tools/account_page_proxies";
 import { legalityAnswer } from "../../tools/legality_answer";
 import {
   JoxaLoadingButtonController,
@@ -42,17 +42,16 @@ export class JoxaForgotPasswordLogic extends EventStateLogic<
   readonly legalityUtilsChannel = new JXLegalityUtilsChannelProxy();
   readonly authCodeChannel = new JXAuthCodeChannelProxy();
   readonly regionChannel = new JXRegionChannelProxy();
-  private readonly proxies: ReadonlyArray<[JoxaProxyCycle, string]> = [
+  private readonly proxies = new AccountPageProxies([
     [this.legalityUtilsChannel, JXLegalityUtilsChannelProxy.caseName],
     [this.authCodeChannel, JXAuthCodeChannelProxy.caseName],
     [this.regionChannel, JXRegionChannelProxy.caseName],
-  ];
+  ]);
   /** Counts the enabling runs: each edit starts its own checks, and only the latest run started applies. */
   private validationRun = 0;
 
   constructor(initial: JoxaForgotPasswordState) {
     super(initial);
-    for (const [proxy, caseName] of this.proxies) void proxy.create(caseName);
     this.on(JoxaForgotPasswordInitEvent, (_event, emit) => emit(this.state.copy()));
     // The region row shows its own choice; the next rebuild hands the same region back to it.
     this.on(JoxaChangeRegionEvent, (event) => {
@@ -118,6 +117,6 @@ export class JoxaForgotPasswordLogic extends EventStateLogic<
   protected override onClose(): void {
     this.textEditingController.dispose();
     this.loadingButtonController.dispose();
-    for (const [proxy] of this.proxies) proxy.dispose();
+    this.proxies.dispose();
   }
 }

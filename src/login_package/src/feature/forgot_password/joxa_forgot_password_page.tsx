@@ -4,8 +4,9 @@ import { JXPBContextSlot } from "../../../../page_builder/joxa_page_builder";
 import { LogicProvider } from "../../../../platform/logic/logic_provider";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps, JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
-import { CodePageFrame, removeFocus } from "../../tools/account_code_parts";
+import { removeFocus } from "../../tools/account_code_parts";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
+import { AccountPageFrame } from "../../tools/account_page_frame";
 import { JoxaForgotPasswordLogic } from "./joxa_forgot_password_logic";
 import { JoxaForgotPasswordPageActions } from "./joxa_forgot_password_page_actions";
 import {
@@ -51,12 +52,17 @@ function JoxaForgotPasswordView({ env }: { env: ForgotPasswordPageEnv }) {
   const { logic } = env;
   const state = useSyncExternalStore(logic.subscribe, logic.getSnapshot);
   return (
-    <CodePageFrame
-      routeKey={JXRouteKey.forgot_password}
-      body={env.builder.body(state, () => <ForgotPasswordFixedLayout env={env} state={state} />, {
-        canShowRegion: state.showRegion,
-      })}
-    />
+    <AccountPageFrame routeKey={JXRouteKey.forgot_password}>
+      {env.builder.body(
+        state,
+        () => (
+          <ForgotPasswordFixedLayout env={env} state={state} />
+        ),
+        {
+          canShowRegion: state.showRegion,
+        },
+      )}
+    </AccountPageFrame>
   );
 }
 JoxaForgotPasswordView.displayName = "JoxaForgotPasswordView";

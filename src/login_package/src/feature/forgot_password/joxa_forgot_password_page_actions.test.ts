@@ -7,7 +7,7 @@ import {
   openedPages,
   proxyCalls,
   settle,
-} from "../register/account_logic_test_fixture";
+} from "../../tools/account_logic_test_fixture";
 import { JoxaForgotPasswordLogic } from "./joxa_forgot_password_logic";
 import { JoxaForgotPasswordPageActions } from "./joxa_forgot_password_page_actions";
 import { JoxaForgotPasswordState } from "./joxa_forgot_password_state";

@@ -4,8 +4,6 @@ import { JXLoginChannelProxy } from "../../../../channel_proxy/proxy/login/JXLog
 import { JXRegionChannelProxy } from "../../../../channel_proxy/proxy/login/JXRegionChannelProxy";
 import { JXRegisterChannelProxy } from "../../../../channel_proxy/proxy/login/JXRegisterChannelProxy";
 import { JXThirdLoginChannelProxy } from "../../../../channel_proxy/proxy/login/JXThirdLoginChannelProxy";
-import type { JoxaProxyCycle } from "../../../../channel_proxy/src/joxa_proxy_cycle";
-import { supportChildPrivacy, supportThirdSdk } from "../../../../configure/feature_switch";
 import { JoxaCustomConfigure, JoxaPlatformKey } from "../../../../core_kit/joxa_custom_configure";
 import { JoxaEventBus } from "../../../../core_kit/joxa_event_bus";
 import { EventStateLogic } from "../../../../platform/logic/event_state_logic";
@@ -13,6 +11,8 @@ import { Platform } from "../../../../platform/os/platform";
 import type { StreamSubscription } from "../../../../platform/stream/broadcast_stream";
 import { TextEditingController } from "../../../../platform/text/text_editing_controller";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
+import { AccountPageProxies } from "../../tools/account_page_proxies";
+import { type AgreementSwitches, readAgreementSwitches } from "../../tools/agreement_switches";
 import {
   JoxaLoadingButtonController,
   JoxaLoadingButtonStatus,
@@ -48,14 +48,14 @@ export class JoxaLoginLogic extends EventStateLogic<JoxaLoginEvent, JoxaLoginSta
   readonly registerChannelProxy = new JXRegisterChannelProxy();
   readonly legalityUtilsChannelProxy = new JXLegalityUtilsChannelProxy();
   readonly authCodeChannelProxy = new JXAuthCodeChannelProxy();
-  private readonly proxies: ReadonlyArray<[JoxaProxyCycle, string]> = [
+  private readonly proxies = new AccountPageProxies([
     [this.loginChannelProxy, JXLoginChannelProxy.caseName],
     [this.regionChannelProxy, JXRegionChannelProxy.caseName],
     [this.thirdLoginChannelProxy, JXThirdLoginChannelProxy.caseName],
     [this.registerChannelProxy, JXRegisterChannelProxy.caseName],
     [this.legalityUtilsChannelProxy, JXLegalityUtilsChannelProxy.caseName],
     [this.authCodeChannelProxy, JXAuthCodeChannelProxy.caseName],
-  ];
+  ]);
   /** Counts the runs of the enabling rule: only the latest started applies its answers. */
   private validationRun = 0;
   private bindEmailSubscription: StreamSubscription | null = null;
@@ -65,7 +65,6 @@ export class JoxaLoginLogic extends EventStateLogic<JoxaLoginEvent, JoxaLoginSta
 
   constructor(initial: JoxaLoginState) {
     super(initial);
-    for (const [proxy, caseName] of this.proxies) void proxy.create(caseName);
     this.accountController.text = initial.account;
     this.on(JoxaLoginInitEvent, (_event, emit) => emit(this.state.copy()));
     this.on(JoxaLoginChangeCountryModelEvent, (event, emit) => {
@@ -89,14 +88,9 @@ export class JoxaLoginLogic extends EventStateLogic<JoxaLoginEvent, JoxaLoginSta
 
   private async dataInit(): Promise<void> {
     const hiddenGuide = Platform.isIOS ? await switchValue("hide_login_guide_page", false) : false;
-    const showPrivacy = await switchValue("user_privacy_checkbox_enable", true);
-    const showThirdSdk = await supportThirdSdk();
-    const showChildPrivacy = await supportChildPrivacy();
+    const agreement = await readAgreementSwitches();
     if (this.isClosed) return;
-    const written = this.state;
-    written.showPrivacy = showPrivacy ?? true;
-    written.showThirdSdk = showThirdSdk ?? false;
-    written.showChildPrivacy = showChildPrivacy ?? false;
+    Object.assign(this.state satisfies AgreementSwitches, agreement);
     const newLogin = await switchValue("is_support_newlogin", false);
     if (this.isClosed) return;
     this.state.newLogin = newLogin ?? false;
@@ -188,6 +182,6 @@ export class JoxaLoginLogic extends EventStateLogic<JoxaLoginEvent, JoxaLoginSta
     this.accountController.dispose();
     this.passwordController.dispose();
     this.buttonController.dispose();
-    for (const [proxy] of this.proxies) proxy.dispose();
+    this.proxies.dispose();
   }
 }

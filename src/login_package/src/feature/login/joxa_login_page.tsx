@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
 import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
@@ -6,8 +6,7 @@ import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
 import { LogicProvider } from "../../../../platform/logic/logic_provider";
 import { useNavigator } from "../../../../platform/navigator/navigator";
 import type { JXRoutePageProps, JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
-import { JXAppBar } from "../../../../ui_utils/widget/jx_app_bar";
-import { JXPBLoginHelper } from "../../tools/jx_pb_login_helper";
+import { AccountPageFrame, AccountSocialRow } from "../../tools/account_page_frame";
 import { JoxaShakeAnimationController } from "../../tools/widget/joxa_shake_animation";
 import { JoxaLoginLogic } from "./joxa_login_logic";
 import { JoxaLoginPageActions } from "./joxa_login_page_actions";
@@ -30,14 +29,6 @@ function routeRegion(route: JXRouteParamsMixin): JXChannelCountryModel | null {
 function createLogic(route: JXRouteParamsMixin): JoxaLoginLogic {
   const state = new JoxaLoginState(route.text("account"), { countryModel: routeRegion(route) });
   return new JoxaLoginLogic(state);
-}
-
-/** A tap that no control takes closes the keyboard. */
-function onBackgroundPointerDown(event: PointerEvent<HTMLElement>): void {
-  const target = event.target as HTMLElement;
-  const active = document.activeElement;
-  if (!target.closest("input, textarea, button, [role=button], a") && active instanceof HTMLElement)
-    active.blur();
 }
 
 function RegisterLink({ state, env }: { state: JoxaLoginState; env: LoginPartsEnv }) {
@@ -74,41 +65,17 @@ function JoxaLoginView({ env }: { env: LoginPageEnv }) {
   const leading = !state.newLogin && state.hiddenGuide ? <div /> : undefined;
   const trailing =
     state.hiddenGuide || state.newLogin ? [<RegisterLink key="register" state={state} env={env} />] : [];
-  const background = JoxaTheme.B6.toCss();
   return (
-    <div data-route-key="login" style={{ position: "absolute", inset: 0, background }}>
-      <div
-        onPointerDown={onBackgroundPointerDown}
-        style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background }}
-      >
-        <JXAppBar
-          title=""
-          backgroundColor={JoxaTheme.B6}
-          backIcon={JXPBLoginHelper.appBarBackWidget ?? undefined}
-          leading={leading}
-          trailing={trailing}
-        />
-        <main style={{ flex: "1 1 0", minHeight: 0 }}>
-          {env.builder.body(state, () => (
-            <LoginFixedLayout env={env} state={state} />
-          ))}
-        </main>
-      </div>
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 80,
-          boxSizing: "border-box",
-          paddingBottom: 30,
-          background,
-        }}
-      >
-        {loginPart("social", env, state)}
-      </div>
-    </div>
+    <AccountPageFrame
+      routeKey="login"
+      leading={leading}
+      trailing={trailing}
+      overlay={<AccountSocialRow>{loginPart("social", env, state)}</AccountSocialRow>}
+    >
+      {env.builder.body(state, () => (
+        <LoginFixedLayout env={env} state={state} />
+      ))}
+    </AccountPageFrame>
   );
 }
 JoxaLoginView.displayName = "JoxaLoginView";

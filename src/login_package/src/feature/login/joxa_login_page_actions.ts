@@ -10,6 +10,7 @@ import { JXRouteKey } from "../../../../router/jx_route_keys";
 import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
 import { type LoginPageContext, LoginPageHelper } from "../../tools/login_page_helper";
+import { socialLoginCallbacks } from "../../tools/social_login_callbacks";
 import { JoxaLoginErrorEvent } from "./joxa_login_event";
 import type { JoxaLoginLogic } from "./joxa_login_logic";
 import type { JoxaLoginState } from "./joxa_login_state";
@@ -35,10 +36,15 @@ function regionText(region: JXChannelCountryModel | null): string | null {
  * whose focus goes before another page opens.
  */
 export class JoxaLoginPageActions {
+  /** The social row's callbacks: its login shows on the login button while the host signs in. */
+  readonly social: ReturnType<typeof socialLoginCallbacks>;
+
   constructor(
     private readonly logic: JoxaLoginLogic,
     private readonly context: LoginPageContext,
-  ) {}
+  ) {
+    this.social = socialLoginCallbacks(logic.buttonController);
+  }
 
   /** Closes the keyboard of the page's form. */
   private removeFocus(): void {
@@ -144,14 +150,4 @@ export class JoxaLoginPageActions {
   register(): void {
     JXRouter.openURL(JXRouteKey.registernew);
   }
-
-  /** The social row's callbacks: its login shows on the login button while the host signs in. */
-  readonly social = {
-    tokenSuccess: (): void => this.logic.buttonController.start(),
-    success: (): void => this.logic.buttonController.end(),
-    fail: (error: JoxaError): void => {
-      JoxaProgress.showError(error);
-      this.logic.buttonController.end();
-    },
-  };
 }

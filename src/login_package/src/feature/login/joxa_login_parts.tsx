@@ -1,20 +1,19 @@
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
-import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
-import { AccountFormColumn } from "../../tools/account_code_parts";
-import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
+import {
+  AccountErrorText,
+  AccountFormColumn,
+  agreementRow,
+  flagged,
+  sharedCodePagePart,
+} from "../../tools/account_code_parts";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaChooseRegionItem } from "../../tools/widget/joxa_choose_region_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
-import { JoxaScreenArea } from "../../tools/widget/joxa_screen_area";
-import {
-  JoxaShakeAnimation,
-  type JoxaShakeAnimationController,
-} from "../../tools/widget/joxa_shake_animation";
+import type { JoxaShakeAnimationController } from "../../tools/widget/joxa_shake_animation";
 import { JoxaSocialWidget } from "../../tools/widget/joxa_social_widget";
-import { LoginAgreementWidget } from "../../tools/widget/login_agreement_widget";
 import { JoxaAccountSelectPrivacyEvent, JoxaLoginChangeCountryModelEvent } from "./joxa_login_event";
 import type { JoxaLoginLogic } from "./joxa_login_logic";
 import type { JoxaLoginPageActions } from "./joxa_login_page_actions";
@@ -28,29 +27,6 @@ export interface LoginPartsEnv {
 }
 
 const px = (n: number | null | undefined) => n ?? 0;
-
-/** A part under its UI-test id. */
-function flagged(id: string, child: ReactNode): ReactElement {
-  return <>{JoxaWidgetUtils.flagWidget(id, child)}</>;
-}
-
-/** The error text under the password: it shakes on every build, shown or not. */
-function LoginError({ state, shake }: { state: JoxaLoginState; shake: JoxaShakeAnimationController }) {
-  useEffect(() => {
-    shake.shake();
-  });
-  return (
-    <JoxaShakeAnimation controller={shake}>
-      <p
-        role="alert"
-        style={{ margin: 0, color: JoxaTheme.M2.toCss(), fontSize: px(JoxaTheme.T2.f), minHeight: 1 }}
-      >
-        {state.loginError}
-      </p>
-    </JoxaShakeAnimation>
-  );
-}
-LoginError.displayName = "LoginError";
 
 function ForgotPasswordLink({ state, env }: { state: JoxaLoginState; env: LoginPartsEnv }) {
   return (
@@ -74,8 +50,6 @@ function ForgotPasswordLink({ state, env }: { state: JoxaLoginState; env: LoginP
   );
 }
 
-const vertical: CSSProperties = { overflowY: "auto", overflowX: "hidden", height: "100%" };
-
 /**
  * The parts of the login page by the names its page descriptions use; the fixed layout is built from the
  * same parts. None for a name the page does not know.
@@ -88,17 +62,6 @@ export function loginPart(
 ): ReactElement | null {
   const { logic } = env;
   switch (name) {
-    case "sepLine":
-      return (
-        <hr
-          style={{
-            height: 0.5,
-            margin: "0 16px",
-            border: 0,
-            background: JXThemeColor.N7(JoxaTheme.B4).toCss(),
-          }}
-        />
-      );
     case "chooseRegionItem":
       return flagged(
         "joxa_login_page_chooseRegionItem",
@@ -119,7 +82,7 @@ export function loginPart(
         <JoxaAccountItem type={JoxaAccountItemType.loginPassword} controller={logic.passwordController} />,
       );
     case "loginError":
-      return <LoginError state={state} shake={env.shake} />;
+      return <AccountErrorText text={state.loginError} shake={env.shake} />;
     case "loadingButton":
       return flagged(
         "joxa_login_page_loadingButton",
@@ -143,29 +106,10 @@ export function loginPart(
           showChildPrivacy={state.showChildPrivacy}
         />
       );
-    case "screenArea":
-      return <JoxaScreenArea>{children[0]}</JoxaScreenArea>;
-    case "singleChildScrollView":
-      return (
-        <div data-primary-scroll style={vertical}>
-          {children[0]}
-        </div>
-      );
     case "iosAgreement":
-      if (!state.showPrivacy) return <div style={{ width: 0, height: 0 }} />;
-      return (
-        <div style={{ marginTop: px(JoxaTheme.P6), display: "flex", justifyContent: "center" }}>
-          <LoginAgreementWidget
-            text={LanguageConvert.localizedKey("jx_private_user_agree_tip")}
-            isSelectPrivacy={state.isSelectPrivacy}
-            showThirdSdk={state.showThirdSdk}
-            showChildPrivacy={state.showChildPrivacy}
-            onChanged={() => logic.add(new JoxaAccountSelectPrivacyEvent())}
-          />
-        </div>
-      );
+      return agreementRow(state, () => logic.add(new JoxaAccountSelectPrivacyEvent()));
     default:
-      return null;
+      return sharedCodePagePart(name, children) ?? null;
   }
 }
 

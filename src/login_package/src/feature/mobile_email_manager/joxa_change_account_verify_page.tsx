@@ -9,11 +9,11 @@ import { useNavigator } from "../../../../platform/navigator/navigator";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
+import { AccountFixedColumn, AccountPageFrame, Gap } from "../../tools/account_page_frame";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
-import { AccountFixedColumn, AccountPageFrame, Gap } from "../verify_account/account_page_frame";
 import { _InputWidgetState } from "./joxa_change_account_verify_state";
 
 /** One page context for the page class, as every page-builder host page keeps it. */
@@ -145,7 +145,7 @@ export function JoxaChangeAccountVerifyPage({ route }: JXRoutePageProps) {
   );
 
   return (
-    <AccountPageFrame routeKey={JXRouteKey.changeAccountVerify}>
+    <AccountPageFrame columnBody routeKey={JXRouteKey.changeAccountVerify}>
       {body.body(null, fixedLayout, { changeTypeTitle: state.changeTypeTitle })}
     </AccountPageFrame>
   );

@@ -3,8 +3,8 @@ import { SEEDED_PASSWORD, userMapOf } from "../../../../../devhost/core/proxy/ac
 import { flushBridge } from "../../../../../devhost/core/proxy/scripted_proxy_host";
 import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
+import { connectAccountHost, openedPages } from "../../tools/account_logic_test_fixture";
 import { JoxaLoadingButtonStatus } from "../../tools/widget/joxa_loading_button_controller";
-import { connectAccountHost, openedPages } from "../register/account_logic_test_fixture";
 import { _InputWidgetState } from "./joxa_change_account_verify_state";
 
 const { normal, loading, disable } = JoxaLoadingButtonStatus;

@@ -10,7 +10,7 @@ import {
   deferred,
   openedPages,
   proxyCalls,
-} from "../register/account_logic_test_fixture";
+} from "../../tools/account_logic_test_fixture";
 import { JoxaMobileEmailManagerActions } from "./joxa_mobile_email_manager_actions";
 
 let sim: SimulatedHost;

@@ -2,8 +2,8 @@ import { cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
+import { connectAccountHost } from "../../tools/account_logic_test_fixture";
 import { renderInPage } from "../../tools/widget/account_controls_test_fixture";
-import { connectAccountHost } from "../register/account_logic_test_fixture";
 import { JoxaMobileEmailManagerPage, shownAccount } from "./joxa_mobile_email_manager_page";
 
 describe("shownAccount", () => {

@@ -3,7 +3,6 @@ import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
 import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
 import { JXRegionChannelProxy } from "../../../../channel_proxy/proxy/login/JXRegionChannelProxy";
 import { ToolkitErrors } from "../../../../platform/errors/toolkit_errors";
-import { JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import {
   answerOutOfOrder,
   ButtonRecorder,
@@ -12,7 +11,8 @@ import {
   proxyCalls,
   settle,
   typeInto,
-} from "./account_logic_test_fixture";
+} from "../../tools/account_logic_test_fixture";
+import { JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import {
   JoxaAccountErrorEvent,
   JoxaAccountRegisterEvent,

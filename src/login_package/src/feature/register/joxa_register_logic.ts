@@ -3,11 +3,11 @@ import { JXAuthCodeChannelProxy } from "../../../../channel_proxy/proxy/login/JX
 import { JXLegalityUtilsChannelProxy } from "../../../../channel_proxy/proxy/login/JXLegalityUtilsChannelProxy";
 import { JXRegionChannelProxy } from "../../../../channel_proxy/proxy/login/JXRegionChannelProxy";
 import { JXRegisterChannelProxy } from "../../../../channel_proxy/proxy/login/JXRegisterChannelProxy";
-import type { JoxaProxyCycle } from "../../../../channel_proxy/src/joxa_proxy_cycle";
 import { supportChildPrivacy, supportNewLogin, supportThirdSdk } from "../../../../configure/feature_switch";
 import { JoxaCustomConfigure, JoxaPlatformKey } from "../../../../core_kit/joxa_custom_configure";
 import { EventStateLogic } from "../../../../platform/logic/event_state_logic";
 import { TextEditingController } from "../../../../platform/text/text_editing_controller";
+import { AccountPageProxies } from "../../tools/account_page_proxies";
 import { legalityAnswer } from "../../tools/legality_answer";
 import { JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import {
@@ -49,18 +49,17 @@ export class JoxaRegisterLogic extends EventStateLogic<JoxaRegisterEvent, JoxaRe
   readonly registerChannel = new JXRegisterChannelProxy();
   readonly authCodeChannel = new JXAuthCodeChannelProxy();
   readonly regionChannel = new JXRegionChannelProxy();
-  private readonly proxies: ReadonlyArray<[JoxaProxyCycle, string]> = [
+  private readonly proxies = new AccountPageProxies([
     [this.legalityUtilsChannel, JXLegalityUtilsChannelProxy.caseName],
     [this.registerChannel, JXRegisterChannelProxy.caseName],
     [this.authCodeChannel, JXAuthCodeChannelProxy.caseName],
     [this.regionChannel, JXRegionChannelProxy.caseName],
-  ];
+  ]);
   /** Counts the enabling runs: each edit starts its own checks, and only the latest run started applies. */
   private validationRun = 0;
 
   constructor(initial: JoxaRegisterState) {
     super(initial);
-    for (const [proxy, caseName] of this.proxies) void proxy.create(caseName);
     this.on(JoxaRegisterInitDataEvent, (_event, emit) => emit(this.state.copy()));
     this.on(JoxaAccountInputEvent, (event) => {
       this.state.account = event.account;
@@ -178,6 +177,6 @@ export class JoxaRegisterLogic extends EventStateLogic<JoxaRegisterEvent, JoxaRe
   protected override onClose(): void {
     this.textEditingController.dispose();
     this.loadingButtonController.dispose();
-    for (const [proxy] of this.proxies) proxy.dispose();
+    this.proxies.dispose();
   }
 }

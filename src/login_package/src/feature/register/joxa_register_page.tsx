@@ -8,8 +8,9 @@ import { LogicProvider } from "../../../../platform/logic/logic_provider";
 import { useNavigator } from "../../../../platform/navigator/navigator";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import { showJoxaDialog } from "../../../../ui_utils/alert/joxa_dialog";
-import { CodePageFrame, removeFocus } from "../../tools/account_code_parts";
+import { removeFocus } from "../../tools/account_code_parts";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
+import { AccountPageFrame, AccountSocialRow } from "../../tools/account_page_frame";
 import { JoxaShakeAnimationController } from "../../tools/widget/joxa_shake_animation";
 import { JoxaRegisterLogic } from "./joxa_register_logic";
 import { JoxaRegisterPageActions } from "./joxa_register_page_actions";
@@ -37,31 +38,21 @@ LoginAlertText.displayName = "LoginAlertText";
 function JoxaRegisterView({ env }: { env: RegisterPageEnv }) {
   const { logic } = env;
   const state = useSyncExternalStore(logic.subscribe, logic.getSnapshot);
-  const background = JoxaTheme.B6.toCss();
-  const socialRow = (
-    <div
-      style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 80,
-        boxSizing: "border-box",
-        paddingBottom: 30,
-        background,
-      }}
-    >
-      {registerPart("social", env, state)}
-    </div>
-  );
   return (
-    <CodePageFrame
+    <AccountPageFrame
       routeKey={JXRouteKey.registernew}
-      body={env.builder.body(state, () => <RegisterFixedLayout env={env} state={state} />, {
-        canShowRegion: state.canShowRegion,
-      })}
-      overlay={socialRow}
-    />
+      overlay={<AccountSocialRow>{registerPart("social", env, state)}</AccountSocialRow>}
+    >
+      {env.builder.body(
+        state,
+        () => (
+          <RegisterFixedLayout env={env} state={state} />
+        ),
+        {
+          canShowRegion: state.canShowRegion,
+        },
+      )}
+    </AccountPageFrame>
   );
 }
 JoxaRegisterView.displayName = "JoxaRegisterView";

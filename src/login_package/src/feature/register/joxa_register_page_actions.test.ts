@@ -9,7 +9,7 @@ import {
   proxyCalls,
   settle,
   typeInto,
-} from "./account_logic_test_fixture";
+} from "../../tools/account_logic_test_fixture";
 import { JoxaDidSelectRegionEvent } from "./joxa_register_event";
 import { JoxaRegisterLogic } from "./joxa_register_logic";
 import { JoxaRegisterPageActions } from "./joxa_register_page_actions";

@@ -3,17 +3,17 @@ import { LanguageConvert } from "../../../../base_extension/language_convert";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import {
   AccountErrorText,
+  agreementRow,
   CodePageFixedLayout,
   flagged,
   getCodeButton,
   sharedCodePagePart,
-  socialLoginCallbacks,
 } from "../../tools/account_code_parts";
+import { socialLoginCallbacks } from "../../tools/social_login_callbacks";
 import { JoxaAccountItem } from "../../tools/widget/joxa_account_item";
 import { JoxaChooseRegionItem } from "../../tools/widget/joxa_choose_region_item";
 import type { JoxaShakeAnimationController } from "../../tools/widget/joxa_shake_animation";
 import { JoxaSocialWidget } from "../../tools/widget/joxa_social_widget";
-import { LoginAgreementWidget } from "../../tools/widget/login_agreement_widget";
 import { JoxaAccountSelectPrivacyEvent, JoxaDidSelectRegionEvent } from "./joxa_register_event";
 import type { JoxaRegisterLogic } from "./joxa_register_logic";
 import type { JoxaRegisterPageActions } from "./joxa_register_page_actions";
@@ -59,18 +59,7 @@ export function registerPart(
         env.actions.getCode(state),
       );
     case "iosAgreement":
-      if (!state.showPrivacy) return <div style={{ width: 0, height: 0 }} />;
-      return (
-        <div style={{ marginTop: JoxaTheme.P6 ?? 0, display: "flex", justifyContent: "center" }}>
-          <LoginAgreementWidget
-            text={LanguageConvert.localizedKey("jx_private_user_agree_tip")}
-            isSelectPrivacy={state.isSelectPrivacy}
-            showThirdSdk={state.showThirdSdk}
-            showChildPrivacy={state.showChildPrivacy}
-            onChanged={() => logic.add(new JoxaAccountSelectPrivacyEvent())}
-          />
-        </div>
-      );
+      return agreementRow(state, () => logic.add(new JoxaAccountSelectPrivacyEvent()));
     case "social":
       return (
         <JoxaSocialWidget

@@ -12,17 +12,12 @@ import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin"
 import { showJoxaDialog } from "../../../../ui_utils/alert/joxa_dialog";
 import { removeFocus, sharedCodePagePart } from "../../tools/account_code_parts";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
+import { AccountFixedColumn, AccountPageFrame, AccountPageTitle, Gap } from "../../tools/account_page_frame";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
 import { JoxaShakeAnimation } from "../../tools/widget/joxa_shake_animation";
-import {
-  AccountFixedColumn,
-  AccountPageFrame,
-  AccountPageTitle,
-  Gap,
-} from "../verify_account/account_page_frame";
 import { JoxaSetPasswordPageState, type SetPasswordDialog } from "./set_password_bussniess";
 
 /** One page context serves every set-password page of the run (a style change clears it). */
@@ -161,7 +156,7 @@ export function JoxaSetPasswordPage({ route }: JXRoutePageProps) {
   const trailing =
     state.viewType === JXLoginViewType.bindAccount ? [<SkipAction key="skip" state={state} />] : [];
   return (
-    <AccountPageFrame routeKey={JXRouteKey.modifyPasswordSet} trailing={trailing}>
+    <AccountPageFrame columnBody routeKey={JXRouteKey.modifyPasswordSet} trailing={trailing}>
       {builder.body(errorText, fixedLayout)}
     </AccountPageFrame>
   );

@@ -7,9 +7,9 @@ import { JXPasswordChannelProxy } from "../../../../channel_proxy/proxy/login/JX
 import { JoxaError } from "../../../../core_kit/joxa_error";
 import type { OperatingSystem } from "../../../../platform/os/platform";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
+import { connectAccountHost, openedPages, proxyCalls, settle } from "../../tools/account_logic_test_fixture";
+import { pageContext, routeOf, TickClock } from "../../tools/verify_account_test_fixture";
 import { JoxaLoadingButtonStatus } from "../../tools/widget/joxa_loading_button_controller";
-import { connectAccountHost, openedPages, proxyCalls, settle } from "../register/account_logic_test_fixture";
-import { pageContext, routeOf, TickClock } from "../verify_account/verify_account_test_fixture";
 import { JoxaSetPasswordPageState, type SetPasswordDialog } from "./set_password_bussniess";
 
 let sim: SimulatedHost;

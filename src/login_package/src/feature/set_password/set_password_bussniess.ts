@@ -14,6 +14,7 @@ import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
 import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
+import { AccountPageProxies } from "../../tools/account_page_proxies";
 import { type LoginPageContext, LoginPageHelper } from "../../tools/login_page_helper";
 import {
   JoxaLoadingButtonController,
@@ -44,6 +45,10 @@ const kSkipPopPages = [
 export class JoxaSetPasswordPageState {
   readonly passwordChannel = new JXPasswordChannelProxy();
   readonly loginChannel = new JXLoginChannelProxy();
+  private readonly proxies = new AccountPageProxies([
+    [this.passwordChannel, JXPasswordChannelProxy.caseName],
+    [this.loginChannel, JXLoginChannelProxy.caseName],
+  ]);
   readonly textController = new TextEditingController();
   readonly buttonController = new JoxaLoadingButtonController(JoxaLoadingButtonStatus.disable);
   readonly shakeController: JoxaShakeAnimationController;
@@ -61,8 +66,6 @@ export class JoxaSetPasswordPageState {
     private readonly view: SetPasswordPageView,
     clock: Clock = systemClock,
   ) {
-    void this.passwordChannel.create(JXPasswordChannelProxy.caseName);
-    void this.loginChannel.create(JXLoginChannelProxy.caseName);
     this.authCode = route.text("authCode") ?? "";
     this.routeAccount = route.text("account") ?? "";
     const viewType = route.params.viewType;
@@ -242,7 +245,6 @@ export class JoxaSetPasswordPageState {
     this.listeners.clear();
     this.textController.dispose();
     this.buttonController.dispose();
-    this.passwordChannel.dispose();
-    this.loginChannel.dispose();
+    this.proxies.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
@@ -8,20 +8,28 @@ import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin";
 import { sharedCodePagePart } from "../../tools/account_code_parts";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
+import { AccountFixedColumn, AccountPageFrame, AccountPageTitle, Gap } from "../../tools/account_page_frame";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { JoxaShakeAnimation } from "../../tools/widget/joxa_shake_animation";
 import { JoxaVeriftyTextFeild } from "../../tools/widget/verifty_widget";
-import {
-  AccountFixedColumn,
-  AccountPageFrame,
-  AccountPageTitle,
-  Gap,
-  useLaidOutWidth,
-} from "./account_page_frame";
 import { JoxaVerifyAccountPageState, type VerifyAccountView } from "./verify_account_bussniess";
 
 /** One page context serves every verification page of the run (a style change clears it). */
 const _jxpbContext = new JXPBContextSlot();
+
+/** The width the element is laid out at, followed as it changes; undefined until it is known. */
+function useLaidOutWidth<T extends HTMLElement>() {
+  const ref = useRef<T>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, width };
+}
 
 const t2 = () => JoxaTheme.T2.f ?? undefined;
 
@@ -140,7 +148,7 @@ export function JoxaVerifyAccountPage({ route }: JXRoutePageProps) {
     </AccountFixedColumn>
   );
   return (
-    <AccountPageFrame routeKey={JXRouteKey.modifyPasswordVerify}>
+    <AccountPageFrame columnBody routeKey={JXRouteKey.modifyPasswordVerify}>
       {builder.body(view, fixedLayout)}
     </AccountPageFrame>
   );

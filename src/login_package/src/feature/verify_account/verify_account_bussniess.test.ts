@@ -6,9 +6,9 @@ import { JXBindChannelProxy } from "../../../../channel_proxy/proxy/login/JXBind
 import { JoxaError } from "../../../../core_kit/joxa_error";
 import type { OperatingSystem } from "../../../../platform/os/platform";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
-import { connectAccountHost, openedPages, proxyCalls, settle } from "../register/account_logic_test_fixture";
+import { connectAccountHost, openedPages, proxyCalls, settle } from "../../tools/account_logic_test_fixture";
+import { pageContext, routeOf, TickClock } from "../../tools/verify_account_test_fixture";
 import { JoxaVerifyAccountPageState, kBindPages } from "./verify_account_bussniess";
-import { pageContext, routeOf, TickClock } from "./verify_account_test_fixture";
 
 let sim: SimulatedHost;
 let clock: TickClock;

@@ -21,6 +21,7 @@ import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
 import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
+import { AccountPageProxies } from "../../tools/account_page_proxies";
 import { type LoginPageContext, LoginPageHelper } from "../../tools/login_page_helper";
 import { JoxaShakeAnimationController } from "../../tools/widget/joxa_shake_animation";
 import { JoxaVeriftyTextFeildController } from "../../tools/widget/verifty_widget";
@@ -83,6 +84,10 @@ export function userAccount(): string {
 export class JoxaVerifyAccountPageState {
   readonly authCodeChannel = new JXAuthCodeChannelProxy();
   readonly bindChannel = new JXBindChannelProxy();
+  private readonly proxies = new AccountPageProxies([
+    [this.authCodeChannel, JXAuthCodeChannelProxy.caseName],
+    [this.bindChannel, JXBindChannelProxy.caseName],
+  ]);
   readonly codeController = new JoxaVeriftyTextFeildController();
   readonly focusNode = new FocusNode();
   readonly shakeController: JoxaShakeAnimationController;
@@ -111,8 +116,6 @@ export class JoxaVerifyAccountPageState {
     private readonly context: LoginPageContext,
     clock: Clock = systemClock,
   ) {
-    void this.authCodeChannel.create(JXAuthCodeChannelProxy.caseName);
-    void this.bindChannel.create(JXBindChannelProxy.caseName);
     this.timers = new TimerBag(clock);
     void this.fetchCloseLoginPasswordVerifyConfig();
     this.viewType = IntToJXLoginViewType.toJXLoginViewType(intParam(route, "viewType"));
@@ -399,8 +402,7 @@ export class JoxaVerifyAccountPageState {
     // The request's answer no longer reaches the page, so its HUD must not outlive it.
     if (this.codeRequestOut) JoxaProgress.hiddenHud();
     this.codeRequestOut = false;
-    this.authCodeChannel.dispose();
-    this.bindChannel.dispose();
+    this.proxies.dispose();
     this.timers.dispose();
     this.timer = null;
     this.listeners.clear();

@@ -1,8 +1,8 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { enableJoxaTestMode } from "../../../../base_extension/joxa_test_mode";
-import { connectAccountHost, openedPages, settle } from "../register/account_logic_test_fixture";
+import { connectAccountHost, openedPages, settle } from "../../tools/account_logic_test_fixture";
+import { pageContext, routeOf, TickClock } from "../../tools/verify_account_test_fixture";
 import { JoxaVerifyAccountPageState } from "./verify_account_bussniess";
-import { pageContext, routeOf, TickClock } from "./verify_account_test_fixture";
 
 // Test mode is set once per run by the test entry; this file stands for such a run.
 enableJoxaTestMode();

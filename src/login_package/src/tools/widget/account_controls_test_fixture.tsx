@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
-import { fireEvent, render } from "@testing-library/react";
+import { cleanup, fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { vi } from "vitest";
+import { beforeEach, vi } from "vitest";
 import { connectInProcessHost } from "../../../../../devhost/core/in_process";
 import type { ThemeSetName } from "../../../../../devhost/core/plugins/theme_plugin";
 import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
@@ -14,6 +14,24 @@ import { NavigatorContext } from "../../../../platform/navigator/navigator_conte
 import { NavigatorState } from "../../../../platform/navigator/navigator_state";
 import { PageRoute } from "../../../../platform/navigator/route";
 import { JXPBLoginHelper } from "../jx_pb_login_helper";
+
+/**
+ * Every test of the file runs with a fetch that answers "{}" to what the controls load, and leaves nothing
+ * mounted or stubbed behind; `after` undoes what the file's tests change besides.
+ */
+export function setUpControlTests(after?: () => void): void {
+  beforeEach(() => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("{}")),
+    );
+    return () => {
+      cleanup();
+      vi.unstubAllGlobals();
+      after?.();
+    };
+  });
+}
 
 /** A fresh host and login style for a control test; the style comes from the host's UI configuration. */
 export async function startAccountHost(

@@ -1,21 +1,11 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { isSecretField } from "../../../../platform/text/secret_field";
 import { TextEditingController } from "../../../../platform/text/text_editing_controller";
-import { renderInPage, startAccountHost } from "./account_controls_test_fixture";
+import { renderInPage, setUpControlTests, startAccountHost } from "./account_controls_test_fixture";
 import { JoxaAccountItem, JoxaAccountItemType } from "./joxa_account_item";
 
-beforeEach(() => {
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async () => new Response("{}")),
-  );
-  return () => {
-    cleanup();
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  };
-});
+setUpControlTests(() => vi.useRealTimers());
 
 async function item(type: JoxaAccountItemType, text = "", style?: string) {
   const sim = await startAccountHost({ style });

@@ -1,25 +1,17 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
 import {
   proxyMethods,
   renderInPage,
   servePublicAssets,
+  setUpControlTests,
   startAccountHost,
   tapNode,
 } from "./account_controls_test_fixture";
 import { JoxaChooseRegionItem } from "./joxa_choose_region_item";
 
-beforeEach(() => {
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async () => new Response("{}")),
-  );
-  return () => {
-    cleanup();
-    vi.unstubAllGlobals();
-  };
-});
+setUpControlTests();
 
 /** The fixed layout inside the row's button semantics. */
 const row = () => screen.getByRole("button").firstElementChild as HTMLElement;

@@ -1,20 +1,16 @@
-import { cleanup, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { ToolkitErrors } from "../../../../platform/errors/toolkit_errors";
-import { openedPages, proxyMethods, renderInPage, startAccountHost } from "./account_controls_test_fixture";
+import {
+  openedPages,
+  proxyMethods,
+  renderInPage,
+  setUpControlTests,
+  startAccountHost,
+} from "./account_controls_test_fixture";
 import { JoxaSocialWidget } from "./joxa_social_widget";
 
-beforeEach(() => {
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async () => new Response("{}")),
-  );
-  return () => {
-    cleanup();
-    vi.unstubAllGlobals();
-    ToolkitErrors.resetForTest();
-  };
-});
+setUpControlTests(() => ToolkitErrors.resetForTest());
 
 const tip = "Please read and agree to the Privacy Policy  User Agreement ";
 

@@ -1,18 +1,15 @@
-import { cleanup, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { applyTheme, openedPages, renderInPage, startAccountHost } from "./account_controls_test_fixture";
+import { fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import {
+  applyTheme,
+  openedPages,
+  renderInPage,
+  setUpControlTests,
+  startAccountHost,
+} from "./account_controls_test_fixture";
 import { LoginAgreementWidget } from "./login_agreement_widget";
 
-beforeEach(() => {
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async () => new Response("{}")),
-  );
-  return () => {
-    cleanup();
-    vi.unstubAllGlobals();
-  };
-});
+setUpControlTests();
 
 const lead = "I have read and agree to the";
 

@@ -1,20 +1,11 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { FocusNode } from "../../../../platform/text/focus_node";
-import { renderInPage, startAccountHost } from "./account_controls_test_fixture";
+import { renderInPage, setUpControlTests, startAccountHost } from "./account_controls_test_fixture";
 import { getBoxSize, JoxaVeriftyTextFeild, JoxaVeriftyTextFeildController } from "./verifty_widget";
 
-beforeEach(() => {
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async () => new Response("{}")),
-  );
-  return () => {
-    cleanup();
-    vi.unstubAllGlobals();
-  };
-});
+setUpControlTests();
 
 async function codeInput(style?: string, containerWidth?: number) {
   await startAccountHost({ style });

@@ -1,7 +1,7 @@
-import type { Clock, TimerHandle } from "../../../../platform/clock/clock";
-import { FocusScopeNode } from "../../../../platform/navigator/focus_scope_node";
-import { JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
-import type { LoginPageContext } from "../../tools/login_page_helper";
+import type { Clock, TimerHandle } from "../../../platform/clock/clock";
+import { FocusScopeNode } from "../../../platform/navigator/focus_scope_node";
+import { JXRouteParamsMixin } from "../../../router/jx_route_params_mixin";
+import type { LoginPageContext } from "./login_page_helper";
 
 interface Timer {
   at: number;

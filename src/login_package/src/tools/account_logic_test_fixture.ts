@@ -1,14 +1,14 @@
 import { type MockInstance, vi } from "vitest";
-import { connectInProcessHost } from "../../../../../devhost/core/in_process";
-import { flushBridge } from "../../../../../devhost/core/proxy/scripted_proxy_host";
-import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
-import { JoxaProxyManager } from "../../../../channel_proxy/src/joxa_proxy_manager";
-import { JoxaEventBus } from "../../../../core_kit/joxa_event_bus";
-import type { OperatingSystem } from "../../../../platform/os/platform";
+import { connectInProcessHost } from "../../../../devhost/core/in_process";
+import { flushBridge } from "../../../../devhost/core/proxy/scripted_proxy_host";
+import type { SimulatedHost } from "../../../../devhost/core/simulated_host";
+import { JoxaProxyManager } from "../../../channel_proxy/src/joxa_proxy_manager";
+import { JoxaEventBus } from "../../../core_kit/joxa_event_bus";
+import type { OperatingSystem } from "../../../platform/os/platform";
 import type {
   JoxaLoadingButtonController,
   JoxaLoadingButtonStatus,
-} from "../../tools/widget/joxa_loading_button_controller";
+} from "./widget/joxa_loading_button_controller";
 
 /** Records what a logic and its page do with the get-code button's controller. */
 export class ButtonRecorder {
