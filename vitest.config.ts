@@ -8,7 +8,12 @@ export default defineConfig({
   test: {
     environment: "jsdom",
     setupFiles: ["vitest.setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "devhost/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "devhost/**/*.test.{ts,tsx}",
+      "scripts/**/*.test.ts",
+      "robustness/**/*.test.{ts,tsx}",
+    ],
     benchmark: { include: ["bench/**/*.bench.ts"] },
     restoreMocks: true,
   },
