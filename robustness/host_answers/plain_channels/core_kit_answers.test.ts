@@ -250,3 +250,18 @@ describe.each(operations)("host answers to $name", (operation) => {
     );
   });
 });
+
+describe("regressions found by the properties", () => {
+  it("a reply holding a bytes entry that is not base64 settles the call with an own failure", async () => {
+    const rule: FaultRule = {
+      channel: CORE,
+      method: "storage.getMap",
+      kind: "wrongShape",
+      value: { $bytes: "not base64!" },
+    };
+    const getMap = operations.find((o) => o.name === "storage.getMap")!;
+    const { settled, escaped } = await attempt(getMap, [rule]);
+    expect(escaped).toEqual([]);
+    expect(settled && "error" in settled && isOwnFailure(settled.error)).toBe(true);
+  });
+});

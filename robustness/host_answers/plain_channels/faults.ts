@@ -10,16 +10,28 @@ export const kSeed = 20_261_221;
 export const runs = (numRuns: number) => ({ seed: kSeed, numRuns, endOnFailure: true });
 
 /**
+ * Values that trip code which trusts a host map: a bytes entry that is not base64, keys that shadow the
+ * methods a text conversion calls, and a key that names the prototype.
+ */
+export const hostileValue: fc.Arbitrary<unknown> = fc.constantFrom<unknown>(
+  { $bytes: "not base64!" },
+  { toString: 1 },
+  { toString: null, valueOf: null },
+  JSON.parse('{"__proto__": {"code": "1"}, "code": "1"}'),
+);
+
+/**
  * Values of the wrong shape and type: any JSON value, and maps that look like a core-kit reply ("code",
  * "message", "data") with wrong types in them, so that the checks after the shape check are reached too.
  */
 export const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.jsonValue({ maxDepth: 3 }),
+  hostileValue,
   fc.record(
     {
       code: fc.oneof(fc.constant("1"), fc.constant(1), fc.constant("0"), fc.string(), fc.constant(null)),
       message: fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.boolean()),
-      data: fc.jsonValue({ maxDepth: 3 }),
+      data: fc.oneof(fc.jsonValue({ maxDepth: 3 }), hostileValue),
     },
     { requiredKeys: [] },
   ),
