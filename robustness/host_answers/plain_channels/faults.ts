@@ -77,7 +77,7 @@ const kEngineTexts = [
   /is not iterable/i,
   /is not an object/i,
   /cannot convert/i,
-  /undefined|null is not/i,
+  /(undefined|null) is not/i,
   /invalid array length/i,
   /maximum call stack/i,
 ];
