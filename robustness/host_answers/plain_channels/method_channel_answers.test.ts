@@ -1,6 +1,8 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FaultRule } from "../../../devhost/core/fault_injector";
+import { JoxaGuestApm } from "../../../src/apm/joxa_guest_apm";
+import { DeviceRefreshRate } from "../../../src/apm/src/observer/device_refresh_rate";
 import { JoxaCustomConfigure, JoxaPlatformKey } from "../../../src/core_kit/joxa_custom_configure";
 import { JoxaDeviceInfo } from "../../../src/core_kit/joxa_device_info";
 import { JoxaEventBus } from "../../../src/core_kit/joxa_event_bus";
@@ -15,8 +17,13 @@ import {
   kDefaultThemeTokens,
   replaceThemeTokens,
 } from "../../../src/core_kit/theme_tokens";
+import { JoxaCrashlytics } from "../../../src/crashlytics/crashlytics";
 import { isPlainMap } from "../../../src/platform/channel/codec";
 import { FontLoader } from "../../../src/platform/font/font_loader";
+import { JoxaAutoTrack } from "../../../src/track/auto_track/joxa_auto_track";
+import { JoxaTrackCircle } from "../../../src/track/circle/joxa_track_circle";
+import { JoxaGuestUitest, type JoxaUiCase } from "../../../src/uitest/aop_impl/joxa_guest_uitest";
+import { JoxaAutoTestCircle } from "../../../src/uitest/auto_test_circle/joxa_auto_test_circle";
 import { JoxaUserManager } from "../../../src/user/joxa_user_manager";
 import { faultOn, isOwnFailure, runs } from "./faults";
 import { connectFaultyHost, type FaultyHost, settleBridge, watchEscapes } from "./faulty_host";
@@ -45,6 +52,25 @@ const isMapOrNull: Outcome = (v) => v === null || isPlainMap(v);
 const isBytesOrNull: Outcome = (v) => v === null || v instanceof Uint8Array;
 const isNothing: Outcome = (v) => v === undefined;
 const key = new JoxaPlatformKey("robustness_switch");
+const crash = {
+  exception: new Error("robustness"),
+  stack: "Error: robustness\n    at f (a.js:1:1)",
+  library: "l",
+};
+const uiCase: JoxaUiCase = {
+  x: 1,
+  y: 2,
+  actionType: "click",
+  contentDesc: null,
+  delay: "0",
+  elementId: "joxa_a",
+  inputContent: "",
+  listIndex: 0,
+  page: "p",
+  remark: "",
+  pageType: "flutter",
+  type: "tap",
+};
 const deviceFacts = () => [JoxaDeviceInfo.screenWidth, JoxaDeviceInfo.local, JoxaDeviceInfo.JX_IsIPad];
 
 const operations: Operation[] = [
@@ -182,6 +208,59 @@ const operations: Operation[] = [
     // The reply is handed back unexamined.
     ok: () => true,
   },
+  {
+    name: "getPlatformRefreshRate",
+    channel: "joxa_guest_apm",
+    methods: ["getPlatformRefreshRate"],
+    run: () => JoxaGuestApm.platformRefreshRate,
+    ok: (v) => v === DeviceRefreshRate.r60 || v === DeviceRefreshRate.r120,
+  },
+  {
+    name: "reportCrash",
+    channel: "joxa_crashlytics",
+    methods: ["reportCrash"],
+    run: () => JoxaCrashlytics.instance.onError(crash),
+    ok: isNothing,
+  },
+  {
+    name: "autoTrack.track",
+    channel: "joxa_guest_track",
+    methods: ["autoTrack.track"],
+    run: () => void JoxaAutoTrack.autoTrack({ xpath: "/a", business: {}, image: "" }),
+    ok: isNothing,
+    fireAndForget: true,
+  },
+  {
+    name: "circle.addCircleEventListener",
+    channel: "joxa_guest_track",
+    methods: ["circle.addCircleEventListener"],
+    run: () => void new JoxaTrackCircle().addCircleEventListener(),
+    ok: isNothing,
+    fireAndForget: true,
+  },
+  {
+    name: "uicase.isRecordingMode",
+    channel: "joxa_guest_uitest",
+    methods: ["uicase.isRecordingMode"],
+    run: () => JoxaGuestUitest.isRecordingMode(),
+    ok: isBool,
+  },
+  {
+    // Its failure is printed where it is sent: nothing may escape.
+    name: "uicase.sendRecordData",
+    channel: "joxa_guest_uitest",
+    methods: ["uicase.sendRecordData"],
+    run: () => void JoxaGuestUitest.sendUiCaseRecord(uiCase),
+    ok: isNothing,
+  },
+  {
+    name: "auto_test_circle.addCircleEventListener and uicase.addUiCaseRecordEventListener",
+    channel: "joxa_guest_uitest",
+    methods: ["auto_test_circle.addCircleEventListener", "uicase.addUiCaseRecordEventListener"],
+    run: () => void new JoxaAutoTestCircle().runTaskbeforeAppStart(),
+    ok: isNothing,
+    fireAndForget: true,
+  },
 ];
 
 /** One to three faults on the methods of an operation, each used by one call. */
@@ -208,6 +287,7 @@ afterEach(() => JoxaEventBus.resetForTest());
 async function attempt(operation: Operation, rules: FaultRule[]) {
   sim = connectFaultyHost("android");
   JoxaEventBus.resetForTest();
+  JoxaCrashlytics.resetForTest();
   replaceThemeTokens(kDefaultThemeTokens);
   const before = operation.kept?.();
   for (const rule of rules) sim.host.faults.add(rule);
@@ -251,16 +331,21 @@ describe.each(operations)("host answers to $name", (operation) => {
   });
 });
 
+const byName = (name: string) => operations.find((o) => o.name === name) as Operation;
+
 describe("regressions found by the properties", () => {
-  it("a reply holding a bytes entry that is not base64 settles the call with an own failure", async () => {
+  it.each([
+    ["storage.getMap", { $bytes: "not base64!" }],
+    ["getPlatformRefreshRate", { toString: null, valueOf: null }],
+  ])("%s: the reply %j settles the call with an own failure and nothing escapes", async (name, value) => {
+    const operation = byName(name);
     const rule: FaultRule = {
-      channel: CORE,
-      method: "storage.getMap",
+      channel: operation.channel,
+      method: operation.methods[0],
       kind: "wrongShape",
-      value: { $bytes: "not base64!" },
+      value,
     };
-    const getMap = operations.find((o) => o.name === "storage.getMap")!;
-    const { settled, escaped } = await attempt(getMap, [rule]);
+    const { settled, escaped } = await attempt(operation, [rule]);
     expect(escaped).toEqual([]);
     expect(settled && "error" in settled && isOwnFailure(settled.error)).toBe(true);
   });
