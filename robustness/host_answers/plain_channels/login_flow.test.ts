@@ -1,0 +1,128 @@
+import fc from "fast-check";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { FaultRule } from "../../../devhost/core/fault_injector";
+import { SEEDED_PASSWORD } from "../../../devhost/core/proxy/account_store";
+import { flushBridge } from "../../../devhost/core/proxy/scripted_proxy_host";
+import type { SimulatedHost } from "../../../devhost/core/simulated_host";
+import type { JoxaLoginLogic } from "../../../src/login_package/src/feature/login/joxa_login_logic";
+import { JoxaLoginPageActions } from "../../../src/login_package/src/feature/login/joxa_login_page_actions";
+import {
+  type ButtonRecorder,
+  connectLoginHost,
+  startLoginLogic,
+  typeInto,
+} from "../../../src/login_package/src/feature/login/login_test_fixture";
+import { FocusScopeNode } from "../../../src/platform/navigator/focus_scope_node";
+import { faultOn, isOwnFailure, runs } from "./faults";
+import { watchEscapes } from "./faulty_host";
+
+/** The plain-channel calls of opening the login page and signing in. */
+const kLoginCalls: [channel: string, method: string][] = [
+  ["joxa_core_kit", "customConfigure.getBool"],
+  ["joxa_core_kit", "storage.getBool"],
+  ["joxa_core_kit", "event.addEventListener"],
+  ["joxa_user", "user.loadCurrent"],
+  ["joxa_hybrid_boost", "openPage"],
+  ["joxa_hybrid_boost", "closePage"],
+  ["joxa_guest_track", "track.event"],
+];
+
+const loginFault = fc.constantFrom(...kLoginCalls).chain(([channel, method]) => faultOn(channel, method));
+
+/** The flow's next steps: the pages it asks the host to open or close. */
+const kNextSteps = ["openPage", "closePage"];
+
+let sim: SimulatedHost;
+let logic: JoxaLoginLogic | null = null;
+let button: ButtonRecorder;
+
+afterEach(() => logic?.close());
+
+/** Opens the login logic on a host with these faults and signs in with a seeded account. */
+async function signIn(rules: readonly FaultRule[]) {
+  logic?.close();
+  sim = connectLoginHost("android");
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  for (const rule of rules) sim.host.faults.add(rule);
+  ({ logic, button } = await startLoginLogic());
+  const actions = new JoxaLoginPageActions(logic, { focusScope: new FocusScopeNode() });
+  await typeInto(logic, "account", "demo@example.com");
+  await typeInto(logic, "password", SEEDED_PASSWORD);
+  logic.buttonController.start();
+  actions.login();
+  await flushBridge(30);
+  await logic.settled();
+}
+
+const nextSteps = () =>
+  sim.host.log.calls("joxa_hybrid_boost").filter((c) => kNextSteps.includes(c.method ?? "")).length;
+
+const kLoginRuns = 30;
+const kPropertyTimeoutMs = 60_000;
+
+describe("signing in while the plain channels answer badly", () => {
+  it(
+    "ends the loading button's busy state, takes no next step twice and lets only own failures escape",
+    async () => {
+      await signIn([]);
+      const cleanSteps = nextSteps();
+      // The seeded account signs in and its page is closed: a step that a duplicate could repeat.
+      expect(cleanSteps).toBeGreaterThan(0);
+      await fc.assert(
+        fc.asyncProperty(
+          fc
+            .array(loginFault, { minLength: 1, maxLength: 3 })
+            .filter((rules) => rules.every((r) => r.kind !== "noAnswer")),
+          async (rules) => {
+            const watch = watchEscapes();
+            try {
+              await signIn(rules);
+              await new Promise((resolve) => setTimeout(resolve, 25));
+              await flushBridge(10);
+            } finally {
+              watch.stop();
+            }
+            expect(watch.escaped.filter((e) => !isOwnFailure(e))).toEqual([]);
+            expect(button.last).not.toBe("loading");
+            expect(nextSteps()).toBeLessThanOrEqual(cleanSteps);
+          },
+        ),
+        runs(kLoginRuns),
+      );
+    },
+    kPropertyTimeoutMs,
+  );
+
+  it(
+    "with a call that is never answered, the page can still be left, and nothing reaches it afterwards",
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(
+          loginFault.map((rule): FaultRule => ({ ...rule, kind: "noAnswer" })),
+          async (rule) => {
+            const watch = watchEscapes();
+            let emitted = 0;
+            try {
+              await signIn([rule]);
+              const left = logic as JoxaLoginLogic;
+              let closed = false;
+              left.subscribe(() => {
+                if (closed) emitted++;
+              });
+              left.close();
+              closed = true;
+              await flushBridge(10);
+            } finally {
+              watch.stop();
+            }
+            expect(watch.escaped.filter((e) => !isOwnFailure(e))).toEqual([]);
+            expect(emitted).toBe(0);
+          },
+        ),
+        runs(kLoginRuns),
+      );
+    },
+    kPropertyTimeoutMs,
+  );
+});
