@@ -1,6 +1,6 @@
 import { waitFor } from "@testing-library/dom";
 import fc from "fast-check";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { FaultRule } from "../../../devhost/core/fault_injector";
 import { flushBridge } from "../../../devhost/core/proxy/scripted_proxy_host";
 import { JoxaProxyManager } from "../../../src/channel_proxy/src/joxa_proxy_manager";
@@ -9,7 +9,7 @@ import { JoxaIntelligenceLogic } from "../../../src/intelligence/joxa_intelligen
 import { JoxaIntelligenceState } from "../../../src/intelligence/joxa_intelligence_state";
 import { ToolkitErrors } from "../../../src/platform/errors/toolkit_errors";
 import { faultOn, isOwnFailure, runs } from "./faults";
-import { connectFaultyHost, type FaultyHost, watchEscapes } from "./faulty_host";
+import { connectFaultyHost, type FaultyHost, silenceModuleLines, watchEscapes } from "./faulty_host";
 
 /** The plain-channel calls of the dashboard's sequence: its caches, its switches and its events. */
 const kDashboardCalls: [channel: string, method: string][] = [
@@ -45,8 +45,7 @@ async function startDashboard(rules: readonly FaultRule[]) {
   sim = connectFaultyHost("android");
   JoxaProxyManager.startListen();
   sim.session.signIn({ uid: "U" });
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+  silenceModuleLines();
   // Failures the logic reports on purpose go to the toolkit's handler; they are not escapes.
   ToolkitErrors.onError = () => {};
   for (const rule of rules) sim.host.faults.add(rule);

@@ -1,15 +1,21 @@
 import fc from "fast-check";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { kCircleChannel } from "../../../devhost/core/plugins/track_plugin";
 import { kAutoTestCircleChannel, kUiCaseChannel } from "../../../devhost/core/plugins/uitest_plugin";
 import { JoxaEventBus } from "../../../src/core_kit/joxa_event_bus";
 import { JoxaTheme } from "../../../src/core_kit/joxa_theme";
-import { FontLoader } from "../../../src/platform/font/font_loader";
 import { JoxaTrackCircle } from "../../../src/track/circle/joxa_track_circle";
 import { JoxaAutoTestCircle } from "../../../src/uitest/auto_test_circle/joxa_auto_test_circle";
 import { JoxaUserInterface } from "../../../src/user/joxa_user_interface";
 import { hostileValue, isOwnFailure, runs, wrongValue } from "./faults";
-import { connectFaultyHost, type FaultyHost, settleBridge, watchEscapes } from "./faulty_host";
+import {
+  connectFaultyHost,
+  type FaultyHost,
+  settleBridge,
+  silenceModuleLines,
+  stubFontFiles,
+  watchEscapes,
+} from "./faulty_host";
 
 /** What a host may do to a stream: an event, the same event twice, an error, or the end. */
 type StreamStep =
@@ -70,10 +76,8 @@ const point: fc.Arbitrary<unknown> = fc.oneof(wrongValue, fc.record({ x: coordin
 let sim: FaultyHost;
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(FontLoader, "readFile").mockResolvedValue(new Uint8Array([1, 2, 3]));
-  vi.spyOn(FontLoader, "register").mockResolvedValue();
+  silenceModuleLines();
+  stubFontFiles();
 });
 
 afterEach(() => JoxaEventBus.resetForTest());

@@ -1,7 +1,9 @@
+import { vi } from "vitest";
 import type { FaultRule } from "../../../devhost/core/fault_injector";
 import { createSimulatedHost, type SimulatedHost } from "../../../devhost/core/simulated_host";
 import { PlatformBinding } from "../../../src/platform/binding/platform_binding";
 import { encodeMessage, type HostMessage } from "../../../src/platform/channel/envelope";
+import { FontLoader } from "../../../src/platform/font/font_loader";
 import { createInProcessPair } from "../../../src/platform/host/in_process_transport";
 import type { OperatingSystem } from "../../../src/platform/os/platform";
 
@@ -69,4 +71,16 @@ export function watchEscapes(): { escaped: unknown[]; stop(): void } {
       window.removeEventListener("error", onWindowError);
     },
   };
+}
+
+/** The module prints a line for many host failures on purpose; a passing run prints nothing. */
+export function silenceModuleLines(): void {
+  for (const level of ["log", "warn", "error"] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
+}
+
+/** The font's file is read by the browser, not over the bridge: a small stand-in keeps the font step going. */
+export function stubFontFiles(): void {
+  vi.spyOn(FontLoader, "readFile").mockResolvedValue(new Uint8Array([1, 2, 3]));
+  vi.spyOn(FontLoader, "register").mockResolvedValue();
 }

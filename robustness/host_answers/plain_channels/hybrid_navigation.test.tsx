@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FaultRule } from "../../../devhost/core/fault_injector";
 import {
   containerArgs,
@@ -11,7 +11,7 @@ import {
   stopNavigation,
 } from "../../../src/boost/boost_test_fixture";
 import { faultOn, hostileValue, isOwnFailure, runs, wrongValue } from "./faults";
-import { watchEscapes } from "./faulty_host";
+import { silenceModuleLines, watchEscapes } from "./faulty_host";
 
 /** Every host→module method the navigation handles, one it ignores, and one it never heard of. */
 const kHostMethods = [
@@ -61,11 +61,7 @@ const hostCall = fc.record({ method: fc.constantFrom(...kHostMethods), args: hos
 
 let nav: NavigationFixture;
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+beforeEach(silenceModuleLines);
 
 afterEach(stopNavigation);
 

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { FaultRule } from "../../../devhost/core/fault_injector";
 import { SEEDED_PASSWORD } from "../../../devhost/core/proxy/account_store";
 import { flushBridge } from "../../../devhost/core/proxy/scripted_proxy_host";
@@ -14,7 +14,7 @@ import {
 } from "../../../src/login_package/src/feature/login/login_test_fixture";
 import { FocusScopeNode } from "../../../src/platform/navigator/focus_scope_node";
 import { faultOn, isOwnFailure, runs } from "./faults";
-import { watchEscapes } from "./faulty_host";
+import { silenceModuleLines, watchEscapes } from "./faulty_host";
 
 /** The plain-channel calls of opening the login page and signing in. */
 const kLoginCalls: [channel: string, method: string][] = [
@@ -42,8 +42,7 @@ afterEach(() => logic?.close());
 async function signIn(rules: readonly FaultRule[]) {
   logic?.close();
   sim = connectLoginHost("android");
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  silenceModuleLines();
   for (const rule of rules) sim.host.faults.add(rule);
   ({ logic, button } = await startLoginLogic());
   const actions = new JoxaLoginPageActions(logic, { focusScope: new FocusScopeNode() });

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FaultRule } from "../../../devhost/core/fault_injector";
 import { JoxaGuestApm } from "../../../src/apm/joxa_guest_apm";
 import { DeviceRefreshRate } from "../../../src/apm/src/observer/device_refresh_rate";
@@ -19,14 +19,20 @@ import {
 } from "../../../src/core_kit/theme_tokens";
 import { JoxaCrashlytics } from "../../../src/crashlytics/crashlytics";
 import { isPlainMap } from "../../../src/platform/channel/codec";
-import { FontLoader } from "../../../src/platform/font/font_loader";
 import { JoxaAutoTrack } from "../../../src/track/auto_track/joxa_auto_track";
 import { JoxaTrackCircle } from "../../../src/track/circle/joxa_track_circle";
 import { JoxaGuestUitest, type JoxaUiCase } from "../../../src/uitest/aop_impl/joxa_guest_uitest";
 import { JoxaAutoTestCircle } from "../../../src/uitest/auto_test_circle/joxa_auto_test_circle";
 import { JoxaUserManager } from "../../../src/user/joxa_user_manager";
 import { faultOn, isOwnFailure, runs } from "./faults";
-import { connectFaultyHost, type FaultyHost, settleBridge, watchEscapes } from "./faulty_host";
+import {
+  connectFaultyHost,
+  type FaultyHost,
+  settleBridge,
+  silenceModuleLines,
+  stubFontFiles,
+  watchEscapes,
+} from "./faulty_host";
 
 const CORE = "joxa_core_kit";
 
@@ -275,10 +281,8 @@ const kRunsPerOperation = 40;
 let sim: FaultyHost;
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(FontLoader, "readFile").mockResolvedValue(new Uint8Array([1, 2, 3]));
-  vi.spyOn(FontLoader, "register").mockResolvedValue();
+  silenceModuleLines();
+  stubFontFiles();
 });
 
 afterEach(() => JoxaEventBus.resetForTest());

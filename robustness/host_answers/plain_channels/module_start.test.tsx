@@ -1,12 +1,12 @@
 // First: the element tree must see React from its first commit, as in the app's entry.
 import "../../../src/platform/element_tree/install_hook";
 import fc from "fast-check";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { FaultKind, FaultRule } from "../../../devhost/core/fault_injector";
 import { kNativeResourceLibrary } from "../../../src/base_extension/load_native_manager";
 import { isPlainMap } from "../../../src/platform/channel/codec";
 import { faultOn, isOwnFailure, runs, wrongValue } from "./faults";
-import { watchEscapes } from "./faulty_host";
+import { silenceModuleLines, watchEscapes } from "./faulty_host";
 import { firstPageOf, startModule } from "./module_start";
 
 /** The plain-channel calls of a start up to the first page and just after it. */
@@ -66,11 +66,7 @@ const lookup: fc.Arbitrary<((key: unknown) => unknown) | null> = fc.oneof(
   }),
 );
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
+beforeEach(silenceModuleLines);
 
 const kStartRuns = 30;
 // A start is a whole module start: a second or so per run is expected, not a hang.
