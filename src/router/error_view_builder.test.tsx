@@ -7,6 +7,11 @@ afterEach(() => {
   ErrorView.resetForTest();
 });
 
+/** An error view that fails as the load-error page does when the host's text lookup throws. */
+function Failing(): never {
+  throw new Error("text lookup failed");
+}
+
 const details = { exception: new Error("page failed"), stack: null, library: "widgets library" };
 
 describe("JXErrorView", () => {
@@ -18,9 +23,6 @@ describe("JXErrorView", () => {
 
   it("shows the plain box with the error view's own failure when the builder's view fails", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    function Failing(): never {
-      throw new Error("text lookup failed");
-    }
     ErrorView.builder = () => <Failing />;
     const { container } = render(<JXErrorView details={details} />);
     expect(container.querySelector(".jx-error-view")?.textContent).toBe("text lookup failed");
