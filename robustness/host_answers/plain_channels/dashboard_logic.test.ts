@@ -8,7 +8,7 @@ import { JoxaEventBus } from "../../../src/core_kit/joxa_event_bus";
 import { JoxaIntelligenceLogic } from "../../../src/intelligence/joxa_intelligence_logic";
 import { JoxaIntelligenceState } from "../../../src/intelligence/joxa_intelligence_state";
 import { ToolkitErrors } from "../../../src/platform/errors/toolkit_errors";
-import { faultOn, isOwnFailure, runs } from "./faults";
+import { faultOn, isOwnFailure, kPropertyTimeoutMs, runs } from "./faults";
 import { connectFaultyHost, type FaultyHost, silenceModuleLines, watchEscapes } from "./faulty_host";
 
 /** The plain-channel calls of the dashboard's sequence: its caches, its switches and its events. */
@@ -55,7 +55,6 @@ async function startDashboard(rules: readonly FaultRule[]) {
 }
 
 const kDashboardRuns = 30;
-const kPropertyTimeoutMs = 60_000;
 
 describe("the dashboard's sequence while the plain channels answer badly", () => {
   it(

@@ -7,7 +7,7 @@ import { JoxaTheme } from "../../../src/core_kit/joxa_theme";
 import { JoxaTrackCircle } from "../../../src/track/circle/joxa_track_circle";
 import { JoxaAutoTestCircle } from "../../../src/uitest/auto_test_circle/joxa_auto_test_circle";
 import { JoxaUserInterface } from "../../../src/user/joxa_user_interface";
-import { hostileValue, isOwnFailure, runs, wrongValue } from "./faults";
+import { hostileValue, isOwnFailure, kPropertyTimeoutMs, runs, wrongValue } from "./faults";
 import {
   connectFaultyHost,
   type FaultyHost,
@@ -126,16 +126,20 @@ async function playPoints(channel: string, start: () => void, steps: readonly St
 }
 
 describe('the host\'s event bus on "guest_broadcaster"', () => {
-  it("survives garbage, duplicates and errors: only own failures escape, and a later event still reaches every listener", async () => {
-    await fc.assert(
-      fc.asyncProperty(stepsOf(busEvent), async (steps) => {
-        const { probed, foreign } = await playBus(steps);
-        expect(foreign).toEqual([]);
-        expect(probed).toEqual(steps.some((s) => s.kind === "end") ? [] : ["alive"]);
-      }),
-      runs(kRunsPerStream),
-    );
-  });
+  it(
+    "survives garbage, duplicates and errors: only own failures escape, and a later event still reaches every listener",
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(stepsOf(busEvent), async (steps) => {
+          const { probed, foreign } = await playBus(steps);
+          expect(foreign).toEqual([]);
+          expect(probed).toEqual(steps.some((s) => s.kind === "end") ? [] : ["alive"]);
+        }),
+        runs(kRunsPerStream),
+      );
+    },
+    kPropertyTimeoutMs,
+  );
 });
 
 const pointStreams = [
@@ -145,14 +149,18 @@ const pointStreams = [
 ];
 
 describe.each(pointStreams)("the point stream $channel", ({ channel, start }) => {
-  it("lets only own failures escape, whatever the host sends", async () => {
-    await fc.assert(
-      fc.asyncProperty(stepsOf(point), async (steps) => {
-        expect(await playPoints(channel, start, steps)).toEqual([]);
-      }),
-      runs(kRunsPerStream),
-    );
-  });
+  it(
+    "lets only own failures escape, whatever the host sends",
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(stepsOf(point), async (steps) => {
+          expect(await playPoints(channel, start, steps)).toEqual([]);
+        }),
+        runs(kRunsPerStream),
+      );
+    },
+    kPropertyTimeoutMs,
+  );
 });
 
 describe("regressions found by the properties", () => {

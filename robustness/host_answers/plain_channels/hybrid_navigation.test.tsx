@@ -10,7 +10,7 @@ import {
   startNavigation,
   stopNavigation,
 } from "../../../src/boost/boost_test_fixture";
-import { faultOn, hostileValue, isOwnFailure, runs, wrongValue } from "./faults";
+import { faultOn, hostileValue, isOwnFailure, kPropertyTimeoutMs, runs, wrongValue } from "./faults";
 import { silenceModuleLines, watchEscapes } from "./faulty_host";
 
 /** Every host→module method the navigation handles, one it ignores, and one it never heard of. */
@@ -78,8 +78,6 @@ function showsSomething(container: HTMLElement): boolean {
 }
 
 const kRunsPerSequence = 30;
-// Each host call waits out two frames; a property's runs take seconds, not the default bound.
-const kPropertyTimeoutMs = 60_000;
 
 describe('host calls on "joxa_hybrid_boost" with wrong and missing arguments', () => {
   it(

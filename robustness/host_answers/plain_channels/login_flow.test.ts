@@ -13,7 +13,7 @@ import {
   typeInto,
 } from "../../../src/login_package/src/feature/login/login_test_fixture";
 import { FocusScopeNode } from "../../../src/platform/navigator/focus_scope_node";
-import { faultOn, isOwnFailure, runs } from "./faults";
+import { faultOn, isOwnFailure, kPropertyTimeoutMs, runs } from "./faults";
 import { silenceModuleLines, watchEscapes } from "./faulty_host";
 
 /** The plain-channel calls of opening the login page and signing in. */
@@ -58,7 +58,6 @@ const nextSteps = () =>
   sim.host.log.calls("joxa_hybrid_boost").filter((c) => kNextSteps.includes(c.method ?? "")).length;
 
 const kLoginRuns = 30;
-const kPropertyTimeoutMs = 60_000;
 
 describe("signing in while the plain channels answer badly", () => {
   it(

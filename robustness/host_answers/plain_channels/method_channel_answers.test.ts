@@ -24,7 +24,7 @@ import { JoxaTrackCircle } from "../../../src/track/circle/joxa_track_circle";
 import { JoxaGuestUitest, type JoxaUiCase } from "../../../src/uitest/aop_impl/joxa_guest_uitest";
 import { JoxaAutoTestCircle } from "../../../src/uitest/auto_test_circle/joxa_auto_test_circle";
 import { JoxaUserManager } from "../../../src/user/joxa_user_manager";
-import { faultOn, isOwnFailure, runs } from "./faults";
+import { faultOn, isOwnFailure, kPropertyTimeoutMs, runs } from "./faults";
 import {
   connectFaultyHost,
   type FaultyHost,
@@ -318,21 +318,25 @@ async function attempt(operation: Operation, rules: FaultRule[]) {
 }
 
 describe.each(operations)("host answers to $name", (operation) => {
-  it("give a value of the right type or an own failure, never an escaped error of the module's code", async () => {
-    await fc.assert(
-      fc.asyncProperty(faultsOf(operation), async (rules) => {
-        const { settled, escaped, before } = await attempt(operation, rules);
-        if (operation.fireAndForget) expect(escaped.every(isOwnFailure)).toBe(true);
-        else expect(escaped).toEqual([]);
-        if (settled && "value" in settled) expect(operation.ok(settled.value)).toBe(true);
-        if (settled && "error" in settled) {
-          expect(isOwnFailure(settled.error)).toBe(true);
-          if (operation.kept) expect(operation.kept()).toEqual(before);
-        }
-      }),
-      runs(kRunsPerOperation),
-    );
-  });
+  it(
+    "give a value of the right type or an own failure, never an escaped error of the module's code",
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(faultsOf(operation), async (rules) => {
+          const { settled, escaped, before } = await attempt(operation, rules);
+          if (operation.fireAndForget) expect(escaped.every(isOwnFailure)).toBe(true);
+          else expect(escaped).toEqual([]);
+          if (settled && "value" in settled) expect(operation.ok(settled.value)).toBe(true);
+          if (settled && "error" in settled) {
+            expect(isOwnFailure(settled.error)).toBe(true);
+            if (operation.kept) expect(operation.kept()).toEqual(before);
+          }
+        }),
+        runs(kRunsPerOperation),
+      );
+    },
+    kPropertyTimeoutMs,
+  );
 });
 
 const byName = (name: string) => operations.find((o) => o.name === name) as Operation;

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { FaultKind, FaultRule } from "../../../devhost/core/fault_injector";
 import { kNativeResourceLibrary } from "../../../src/base_extension/load_native_manager";
 import { isPlainMap } from "../../../src/platform/channel/codec";
-import { faultOn, isOwnFailure, runs, wrongValue } from "./faults";
+import { faultOn, isOwnFailure, kPropertyTimeoutMs, runs, wrongValue } from "./faults";
 import { silenceModuleLines, watchEscapes } from "./faulty_host";
 import { firstPageOf, startModule } from "./module_start";
 
@@ -69,8 +69,6 @@ const lookup: fc.Arbitrary<((key: unknown) => unknown) | null> = fc.oneof(
 beforeEach(silenceModuleLines);
 
 const kStartRuns = 30;
-// A start is a whole module start: a second or so per run is expected, not a hang.
-const kPropertyTimeoutMs = 120_000;
 
 describe("the module's start on a faulty host", () => {
   it(
