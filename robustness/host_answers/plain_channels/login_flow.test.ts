@@ -38,8 +38,11 @@ let button: ButtonRecorder;
 
 afterEach(() => logic?.close());
 
-/** Opens the login logic on a host with these faults and signs in with a seeded account. */
-async function signIn(rules: readonly FaultRule[]) {
+/**
+ * Opens the login logic on a host with these faults and signs in with a seeded account. `leave` is called
+ * at once after the tap, as a person who leaves the page while the host has not answered yet.
+ */
+async function signIn(rules: readonly FaultRule[], leave?: (left: JoxaLoginLogic) => void) {
   logic?.close();
   sim = connectLoginHost("android");
   silenceModuleLines();
@@ -50,9 +53,18 @@ async function signIn(rules: readonly FaultRule[]) {
   await typeInto(logic, "password", SEEDED_PASSWORD);
   logic.buttonController.start();
   actions.login();
+  if (leave) {
+    leave(logic);
+    // Long enough for every late answer to arrive at the page that was left.
+    await new Promise((resolve) => setTimeout(resolve, kLateMs + 10));
+    await flushBridge(30);
+    return;
+  }
   await flushBridge(30);
   await logic.settled();
 }
+
+const kLateMs = 40;
 
 const nextSteps = () =>
   sim.host.log.calls("joxa_hybrid_boost").filter((c) => kNextSteps.includes(c.method ?? "")).length;
@@ -93,31 +105,32 @@ describe("signing in while the plain channels answer badly", () => {
   );
 
   it(
-    "with a call that is never answered, the page can still be left, and nothing reaches it afterwards",
+    "left while a call is silent or late, the page can be left, and nothing reaches it afterwards",
     async () => {
+      const silentOrLate = fc.tuple(loginFault, fc.boolean(), fc.integer({ min: 1, max: kLateMs }));
       await fc.assert(
-        fc.asyncProperty(
-          loginFault.map((rule): FaultRule => ({ ...rule, kind: "noAnswer" })),
-          async (rule) => {
-            const watch = watchEscapes();
-            let emitted = 0;
-            try {
-              await signIn([rule]);
-              const left = logic as JoxaLoginLogic;
+        fc.asyncProperty(silentOrLate, async ([rule, silent, ms]) => {
+          const watch = watchEscapes();
+          let emitted = 0;
+          let stepsAtLeave = 0;
+          try {
+            await signIn([{ ...rule, kind: silent ? "noAnswer" : "latency", ms }], (left) => {
+              stepsAtLeave = nextSteps();
               let closed = false;
               left.subscribe(() => {
                 if (closed) emitted++;
               });
               left.close();
               closed = true;
-              await flushBridge(10);
-            } finally {
-              watch.stop();
-            }
-            expect(watch.escaped.filter((e) => !isOwnFailure(e))).toEqual([]);
-            expect(emitted).toBe(0);
-          },
-        ),
+            });
+          } finally {
+            watch.stop();
+          }
+          expect(watch.escaped.filter((e) => !isOwnFailure(e))).toEqual([]);
+          expect(emitted).toBe(0);
+          // The page that was left opens and closes nothing more.
+          expect(nextSteps()).toBe(stepsAtLeave);
+        }),
         runs(kLoginRuns),
       );
     },
