@@ -18,9 +18,12 @@ describe("JoxaGuestApm.platformRefreshRate", () => {
     await expect(JoxaGuestApm.platformRefreshRate).resolves.toBe(rate);
   });
 
-  it.each([["fast"], [""], [{ hz: 120 }]])("fails for an answer that is not a rate: %j", async (answer) => {
-    const sim = connectInProcessHost();
-    sim.apm.refreshRate = answer;
-    await expect(JoxaGuestApm.platformRefreshRate).rejects.toThrow("not a refresh rate");
-  });
+  it.each([["fast"], [""], [{ hz: 120 }], [{ toString: null, valueOf: null }], [[120]]])(
+    "fails for an answer that is not a rate: %j",
+    async (answer) => {
+      const sim = connectInProcessHost();
+      sim.apm.refreshRate = answer;
+      await expect(JoxaGuestApm.platformRefreshRate).rejects.toThrow("not a refresh rate");
+    },
+  );
 });

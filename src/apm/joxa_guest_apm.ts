@@ -8,6 +8,10 @@ let apmNavigatorObserver: JoxaAPMNavigatorObserver | null = null;
 
 /** A refresh rate in hertz as the host writes it, "120", 120 or "120.0"; anything else is not a rate. */
 function parseRefreshRate(answer: unknown): number {
+  // Only a number or a text can be a rate; a map's text form could run a host key (a "toString" entry).
+  if (answer != null && typeof answer !== "number" && typeof answer !== "string") {
+    throw new TypeError(`not a refresh rate: ${JSON.stringify(answer)}`);
+  }
   const text = answer == null ? "60" : String(answer).trim();
   if (!/^\d+(\.\d+)?$/.test(text)) throw new TypeError(`not a refresh rate: ${text}`);
   return Number(text);

@@ -4,10 +4,30 @@ import { JoxaTheme } from "../core_kit/joxa_theme";
 import { themeCssProperties } from "../core_kit/joxa_theme_data";
 import { useJoxaThemeChange } from "../core_kit/use_joxa_theme";
 import { JoxaModuleManager } from "../module_manager/joxa_module_manager";
+import { stackOf } from "../platform/errors/error_details";
+import { ToolkitErrors } from "../platform/errors/toolkit_errors";
 import { JXRouter } from "../router/jx_router";
 import { JoxaToastProvider } from "../ui_utils/alert/joxa_toast";
 
 const HOME_BOX: CSSProperties = { position: "absolute", inset: 0 };
+
+/**
+ * The app's title in the host's language; null when the host's text lookup fails. The failure is reported as
+ * a build error, but it does not take the root view down with it: every page would go blank for a title.
+ */
+function appTitle(): string | null {
+  try {
+    return LanguageConvert.localizedKey("app_name");
+  } catch (error) {
+    ToolkitErrors.report({
+      exception: error,
+      stack: stackOf(error),
+      library: "widgets library",
+      context: "JXApp",
+    });
+    return null;
+  }
+}
 
 /**
  * The root application view, drawn on the current theme and rebuilt on every theme change. Page hosting goes
@@ -24,9 +44,9 @@ export function JXApp() {
   }, []);
 
   // The app's title is what the host's task switcher shows; every build reads it in the host's language.
-  const title = LanguageConvert.localizedKey("app_name");
+  const title = appTitle();
   useEffect(() => {
-    document.title = title;
+    if (title !== null) document.title = title;
   }, [title]);
 
   const style = { ...themeCssProperties(JoxaTheme.themeData), backgroundColor: JoxaTheme.B1.toCss() };

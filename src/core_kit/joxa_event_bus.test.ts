@@ -36,6 +36,9 @@ describe("JoxaEventBus", () => {
     sim.events.broadcaster.fire({ action: "a", data: 1 });
     sim.events.broadcaster.fire({ action: "b" });
     sim.events.broadcaster.fire(["a", 2]);
+    // A map as the action names no event, even one whose "toString" entry would break its text form.
+    sim.events.broadcaster.fire({ action: { toString: 1 }, data: 4 });
+    sim.events.broadcaster.fire({ action: ["a"], data: 5 });
     sim.events.broadcaster.fire({ action: "c", data: 3 });
     await vi.waitFor(() => expect(b).toHaveLength(1));
     expect(a).toEqual([1]);

@@ -15,6 +15,15 @@ function sharedStream(): BroadcastStream<unknown> {
   return shared;
 }
 
+/**
+ * The text form by which a host action is compared, absent reading "null". A map or list names no event: its
+ * text form is bracketed, and converting it here could run a host key (a "toString" entry) as a method.
+ */
+function actionText(action: unknown): string | null {
+  if (typeof action === "object" && action !== null) return null;
+  return String(action ?? null);
+}
+
 /** The host's event bus: host events are maps of "action" (the name) and "data" (the payload). */
 export const JoxaEventBus = {
   /**
@@ -27,8 +36,7 @@ export const JoxaEventBus = {
     return {
       listen: (onData, rest) =>
         source.listen((event) => {
-          // The host's action may be any value; it is compared by its text form, absent reading "null".
-          if (isPlainMap(event) && String(event.action ?? null) === name) onData(event.data ?? null);
+          if (isPlainMap(event) && actionText(event.action) === name) onData(event.data ?? null);
         }, rest),
     };
   },

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { ErrorDetails } from "../platform/errors/error_details";
+import { ErrorBoundary } from "../platform/toolkit/error_boundary";
 
 export type ErrorViewBuilder = (details: ErrorDetails) => ReactNode;
 
@@ -44,3 +45,17 @@ export const ErrorView = {
     builder = defaultBuilder;
   },
 };
+
+/**
+ * The error view of a failure, drawn with the builder in force. An error view that fails in turn (the
+ * module's load-error page reads host texts, and the host's text lookup may be what failed) shows the plain
+ * box, so that a failed page never goes blank; its own failure reaches the root's error report.
+ */
+export function JXErrorView({ details }: { details: ErrorDetails }) {
+  return (
+    <ErrorBoundary fallback={(error) => defaultBuilder({ ...details, exception: error })}>
+      {ErrorView.builder(details)}
+    </ErrorBoundary>
+  );
+}
+JXErrorView.displayName = "JXErrorView";

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { ErrorDetails } from "../platform/errors/error_details";
 import { ToolkitErrors } from "../platform/errors/toolkit_errors";
-import { ErrorView } from "./error_view_builder";
+import { JXErrorView } from "./error_view_builder";
 
 /** A page name the route table lacks: the error view, reported once per container, however often it draws. */
 export function JXRouteNotFound({ details }: { details: ErrorDetails }) {
@@ -9,6 +9,6 @@ export function JXRouteNotFound({ details }: { details: ErrorDetails }) {
   useEffect(() => {
     ToolkitErrors.report(first);
   }, [first]);
-  return <>{ErrorView.builder(details)}</>;
+  return <JXErrorView details={details} />;
 }
 JXRouteNotFound.displayName = "JXRouteNotFound";

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useJoxaThemeChange } from "../core_kit/use_joxa_theme";
 import { stackOf } from "../platform/errors/error_details";
 import { ErrorBoundary } from "../platform/toolkit/error_boundary";
-import { ErrorView } from "./error_view_builder";
+import { JXErrorView } from "./error_view_builder";
 
 /**
  * A page of the route table: built again from the same params after every theme change, and shown as the
@@ -20,9 +20,9 @@ export function JXRoutePageView({
   return (
     <ErrorBoundary
       resetKeys={[revision, params]}
-      fallback={(error) =>
-        ErrorView.builder({ exception: error, stack: stackOf(error), library: "widgets library" })
-      }
+      fallback={(error) => (
+        <JXErrorView details={{ exception: error, stack: stackOf(error), library: "widgets library" }} />
+      )}
     >
       {build()}
     </ErrorBoundary>

@@ -13,8 +13,14 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text);
+/** The bytes of a base64 text; null for a text that is not base64. */
+function base64ToBytes(text: string): Uint8Array | null {
+  let binary: string;
+  try {
+    binary = atob(text);
+  } catch {
+    return null;
+  }
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
@@ -43,9 +49,13 @@ export function fromWire(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(fromWire);
   if (isPlainMap(value)) {
     const keys = Object.keys(value);
-    if (keys.length === 1 && keys[0] === BYTES_KEY && typeof value[BYTES_KEY] === "string") {
-      return base64ToBytes(value[BYTES_KEY]);
-    }
+    // A bytes entry whose text is not base64 stays the map it is, for the reader's type check to refuse; a
+    // throw here would escape the bridge's receiver and leave the call it answers waiting for ever.
+    const bytes =
+      keys.length === 1 && keys[0] === BYTES_KEY && typeof value[BYTES_KEY] === "string"
+        ? base64ToBytes(value[BYTES_KEY])
+        : null;
+    if (bytes) return bytes;
     const out: Record<string, unknown> = {};
     for (const key of keys) out[key] = fromWire(value[key]);
     return out;

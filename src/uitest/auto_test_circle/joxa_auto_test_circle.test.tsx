@@ -86,3 +86,15 @@ describe("JoxaAutoTestCircle", () => {
     expect(answers()[0]).toMatchObject({ xpath: "joxa_login_page_login" });
   });
 });
+
+describe("a point of the wrong shape", () => {
+  it.each([
+    [{ x: { toString: 1 }, y: 5 }, '"x" is not a number: {"toString":1}'],
+    [{ y: 5 }, '"x" is not a number: undefined'],
+    [{ x: 5, y: "far" }, '"y" is not a number: far'],
+  ])("%j is thrown as the picker's own type error", (point, text) => {
+    expect(() => new JoxaAutoTestCircle().onPoint(point)).toThrow(
+      new TypeError(`guest_auto_test_circle: ${text}`),
+    );
+  });
+});

@@ -15,9 +15,13 @@ const kScreenAreaName = "JoxaScreenArea";
 
 /** A coordinate of a point: a number or the text of one; anything else is a host fault and is thrown. */
 function coordinateOf(event: Record<string, unknown>, key: "x" | "y"): number {
-  const text = String(event[key]).trim();
+  const entry = event[key];
+  // Only a number or a text can be one; a map's text form could run a host key (a "toString" entry).
+  const text = typeof entry === "number" || typeof entry === "string" ? String(entry).trim() : "";
   const value = text === "" ? Number.NaN : Number(text);
-  if (!Number.isFinite(value)) throw new TypeError(`${kCircleChannel}: "${key}" is not a number: ${text}`);
+  if (!Number.isFinite(value)) {
+    throw new TypeError(`${kCircleChannel}: "${key}" is not a number: ${text || JSON.stringify(entry)}`);
+  }
   return value;
 }
 

@@ -1,0 +1,86 @@
+import { vi } from "vitest";
+import type { FaultRule } from "../../../devhost/core/fault_injector";
+import { createSimulatedHost, type SimulatedHost } from "../../../devhost/core/simulated_host";
+import { PlatformBinding } from "../../../src/platform/binding/platform_binding";
+import { encodeMessage, type HostMessage } from "../../../src/platform/channel/envelope";
+import { FontLoader } from "../../../src/platform/font/font_loader";
+import { createInProcessPair } from "../../../src/platform/host/in_process_transport";
+import type { OperatingSystem } from "../../../src/platform/os/platform";
+
+export interface FaultyHost extends SimulatedHost {
+  /**
+   * Sends any host message to the module, as a host that breaks the protocol would: stream errors and ends,
+   * events on channels nobody listens to.
+   */
+  sendToModule(message: HostMessage): void;
+}
+
+/**
+ * A fresh simulated host bound to the module in process, like the unit tests' one, that can also send what
+ * the dev host never sends on its own.
+ */
+export function connectFaultyHost(platform: OperatingSystem = "android"): FaultyHost {
+  const simulated = createSimulatedHost(platform);
+  const pair = createInProcessPair();
+  simulated.host.attach(pair.host);
+  PlatformBinding.initialize({
+    transport: pair.module,
+    os: platform,
+    libraries: simulated.host.nativeLibraries,
+  });
+  return { ...simulated, sendToModule: (message) => pair.host.send(encodeMessage(message)) };
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Waits until the bridge is quiet: the latency of the faults has passed and no message crossed for a few
+ * turns of the event loop.
+ */
+export async function settleBridge(sim: SimulatedHost, rules: readonly FaultRule[] = []): Promise<void> {
+  const latency = Math.max(0, ...rules.map((r) => (r.kind === "latency" ? (r.ms ?? 0) : 0)));
+  if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency + 1));
+  let changes = 0;
+  const unsubscribe = sim.host.log.subscribe(() => changes++);
+  let quiet = 0;
+  for (let round = 0; round < 400 && quiet < 4; round++) {
+    const before = changes;
+    await tick();
+    quiet = changes === before ? quiet + 1 : 0;
+  }
+  unsubscribe();
+}
+
+/**
+ * Everything that escaped the module's code during a run: unhandled rejections, uncaught exceptions and
+ * window "error" events. Collecting them also keeps the test runner from failing on the ones a Part lets
+ * reach the global error capture; each property then says which of them are allowed.
+ */
+export function watchEscapes(): { escaped: unknown[]; stop(): void } {
+  const escaped: unknown[] = [];
+  const onEscape = (error: unknown) => void escaped.push(error);
+  const onWindowError = (event: ErrorEvent) => void escaped.push(event.error ?? event.message);
+  process.on("unhandledRejection", onEscape);
+  process.on("uncaughtException", onEscape);
+  window.addEventListener("error", onWindowError);
+  return {
+    escaped,
+    stop() {
+      process.off("unhandledRejection", onEscape);
+      process.off("uncaughtException", onEscape);
+      window.removeEventListener("error", onWindowError);
+    },
+  };
+}
+
+/** The module prints a line for many host failures on purpose; a passing run prints nothing. */
+export function silenceModuleLines(): void {
+  for (const level of ["log", "warn", "error"] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
+}
+
+/** The font's file is read by the browser, not over the bridge: a small stand-in keeps the font step going. */
+export function stubFontFiles(): void {
+  vi.spyOn(FontLoader, "readFile").mockResolvedValue(new Uint8Array([1, 2, 3]));
+  vi.spyOn(FontLoader, "register").mockResolvedValue();
+}
