@@ -2,6 +2,7 @@ import { waitFor } from "@testing-library/dom";
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import type { FaultRule } from "../../../devhost/core/fault_injector";
+import { connectInProcessHost, type InProcessHost } from "../../../devhost/core/in_process";
 import { flushBridge } from "../../../devhost/core/proxy/scripted_proxy_host";
 import { JoxaProxyManager } from "../../../src/channel_proxy/src/joxa_proxy_manager";
 import { JoxaEventBus } from "../../../src/core_kit/joxa_event_bus";
@@ -9,7 +10,7 @@ import { JoxaIntelligenceLogic } from "../../../src/intelligence/joxa_intelligen
 import { JoxaIntelligenceState } from "../../../src/intelligence/joxa_intelligence_state";
 import { ToolkitErrors } from "../../../src/platform/errors/toolkit_errors";
 import { faultOn, isOwnFailure, kPropertyTimeoutMs, runs } from "./faults";
-import { connectFaultyHost, type FaultyHost, silenceModuleLines, watchEscapes } from "./faulty_host";
+import { silenceModuleLines, watchEscapes } from "./faulty_host";
 
 /** The plain-channel calls of the dashboard's sequence: its caches, its switches and its events. */
 const kDashboardCalls: [channel: string, method: string][] = [
@@ -25,7 +26,7 @@ const dashboardFault = fc
   .constantFrom(...kDashboardCalls)
   .chain(([channel, method]) => faultOn(channel, method));
 
-let sim: FaultyHost;
+let sim: InProcessHost;
 let logic: JoxaIntelligenceLogic | null = null;
 
 afterEach(() => {
@@ -42,7 +43,7 @@ const listRequests = () =>
 async function startDashboard(rules: readonly FaultRule[]) {
   logic?.close();
   JoxaEventBus.resetForTest();
-  sim = connectFaultyHost("android");
+  sim = connectInProcessHost("android");
   JoxaProxyManager.startListen();
   sim.session.signIn({ uid: "U" });
   silenceModuleLines();

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { connectInProcessHost, type InProcessHost } from "../../../devhost/core/in_process";
 import { kCircleChannel } from "../../../devhost/core/plugins/track_plugin";
 import { kAutoTestCircleChannel, kUiCaseChannel } from "../../../devhost/core/plugins/uitest_plugin";
 import { JoxaEventBus } from "../../../src/core_kit/joxa_event_bus";
@@ -8,14 +9,7 @@ import { JoxaTrackCircle } from "../../../src/track/circle/joxa_track_circle";
 import { JoxaAutoTestCircle } from "../../../src/uitest/auto_test_circle/joxa_auto_test_circle";
 import { JoxaUserInterface } from "../../../src/user/joxa_user_interface";
 import { hostileValue, isOwnFailure, kPropertyTimeoutMs, runs, wrongValue } from "./faults";
-import {
-  connectFaultyHost,
-  type FaultyHost,
-  settleBridge,
-  silenceModuleLines,
-  stubFontFiles,
-  watchEscapes,
-} from "./faulty_host";
+import { settleBridge, silenceModuleLines, stubFontFiles, watchEscapes } from "./faulty_host";
 
 /** What a host may do to a stream: an event, the same event twice, an error, or the end. */
 type StreamStep =
@@ -40,7 +34,7 @@ function stepsOf(event: fc.Arbitrary<unknown>): fc.Arbitrary<StreamStep[]> {
   return fc.array(step, { minLength: 1, maxLength: 8 });
 }
 
-function play(sim: FaultyHost, channel: string, steps: readonly StreamStep[]): void {
+function play(sim: InProcessHost, channel: string, steps: readonly StreamStep[]): void {
   for (const step of steps) {
     if (step.kind === "end") sim.sendToModule({ type: "endOfStream", channel });
     else if (step.kind === "error") {
@@ -73,7 +67,7 @@ const busEvent: fc.Arbitrary<unknown> = fc.oneof(
 const coordinate = fc.oneof(fc.double(), fc.integer(), fc.string(), wrongValue);
 const point: fc.Arbitrary<unknown> = fc.oneof(wrongValue, fc.record({ x: coordinate, y: coordinate }));
 
-let sim: FaultyHost;
+let sim: InProcessHost;
 
 beforeEach(() => {
   silenceModuleLines();
@@ -86,7 +80,7 @@ const kRunsPerStream = 60;
 
 /** Plays the steps to the module's event-bus listeners; returns what escaped and what a later probe got. */
 async function playBus(steps: readonly StreamStep[]) {
-  sim = connectFaultyHost("android");
+  sim = connectInProcessHost("android");
   JoxaEventBus.resetForTest();
   const watch = watchEscapes();
   const probed: unknown[] = [];
@@ -112,7 +106,7 @@ async function playBus(steps: readonly StreamStep[]) {
 
 /** Plays the steps to a point stream; returns what escaped that is not an own failure. */
 async function playPoints(channel: string, start: () => void, steps: readonly StreamStep[]) {
-  sim = connectFaultyHost("android");
+  sim = connectInProcessHost("android");
   const watch = watchEscapes();
   try {
     start();

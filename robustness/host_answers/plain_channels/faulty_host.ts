@@ -1,35 +1,7 @@
 import { vi } from "vitest";
 import type { FaultRule } from "../../../devhost/core/fault_injector";
-import { createSimulatedHost, type SimulatedHost } from "../../../devhost/core/simulated_host";
-import { PlatformBinding } from "../../../src/platform/binding/platform_binding";
-import { encodeMessage, type HostMessage } from "../../../src/platform/channel/envelope";
+import type { SimulatedHost } from "../../../devhost/core/simulated_host";
 import { FontLoader } from "../../../src/platform/font/font_loader";
-import { createInProcessPair } from "../../../src/platform/host/in_process_transport";
-import type { OperatingSystem } from "../../../src/platform/os/platform";
-
-export interface FaultyHost extends SimulatedHost {
-  /**
-   * Sends any host message to the module, as a host that breaks the protocol would: stream errors and ends,
-   * events on channels nobody listens to.
-   */
-  sendToModule(message: HostMessage): void;
-}
-
-/**
- * A fresh simulated host bound to the module in process, like the unit tests' one, that can also send what
- * the dev host never sends on its own.
- */
-export function connectFaultyHost(platform: OperatingSystem = "android"): FaultyHost {
-  const simulated = createSimulatedHost(platform);
-  const pair = createInProcessPair();
-  simulated.host.attach(pair.host);
-  PlatformBinding.initialize({
-    transport: pair.module,
-    os: platform,
-    libraries: simulated.host.nativeLibraries,
-  });
-  return { ...simulated, sendToModule: (message) => pair.host.send(encodeMessage(message)) };
-}
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FaultRule } from "../../../devhost/core/fault_injector";
+import { connectInProcessHost, type InProcessHost } from "../../../devhost/core/in_process";
 import { JoxaGuestApm } from "../../../src/apm/joxa_guest_apm";
 import { DeviceRefreshRate } from "../../../src/apm/src/observer/device_refresh_rate";
 import { JoxaCustomConfigure, JoxaPlatformKey } from "../../../src/core_kit/joxa_custom_configure";
@@ -25,14 +26,7 @@ import { JoxaGuestUitest, type JoxaUiCase } from "../../../src/uitest/aop_impl/j
 import { JoxaAutoTestCircle } from "../../../src/uitest/auto_test_circle/joxa_auto_test_circle";
 import { JoxaUserManager } from "../../../src/user/joxa_user_manager";
 import { faultOn, isOwnFailure, kPropertyTimeoutMs, runs } from "./faults";
-import {
-  connectFaultyHost,
-  type FaultyHost,
-  settleBridge,
-  silenceModuleLines,
-  stubFontFiles,
-  watchEscapes,
-} from "./faulty_host";
+import { settleBridge, silenceModuleLines, stubFontFiles, watchEscapes } from "./faulty_host";
 
 const CORE = "joxa_core_kit";
 
@@ -278,7 +272,7 @@ const faultsOf = (operation: Operation) =>
 
 const kRunsPerOperation = 40;
 
-let sim: FaultyHost;
+let sim: InProcessHost;
 
 beforeEach(() => {
   silenceModuleLines();
@@ -289,7 +283,7 @@ afterEach(() => JoxaEventBus.resetForTest());
 
 /** Runs one operation against the faults; reports how it ended and what escaped. */
 async function attempt(operation: Operation, rules: FaultRule[]) {
-  sim = connectFaultyHost("android");
+  sim = connectInProcessHost("android");
   JoxaEventBus.resetForTest();
   JoxaCrashlytics.resetForTest();
   replaceThemeTokens(kDefaultThemeTokens);

@@ -1,3 +1,4 @@
+import { connectInProcessHost, type InProcessHost } from "../../../devhost/core/in_process";
 import { JXShell } from "../../../src/app/jx_shell";
 import { LoadNativeManager } from "../../../src/base_extension/load_native_manager";
 import { HybridBoost } from "../../../src/boost/hybrid_boost";
@@ -8,7 +9,7 @@ import { JoxaModuleManager } from "../../../src/module_manager/joxa_module_manag
 import { JoxaGuestPageTrack } from "../../../src/page_track/joxa_guest_page_track";
 import { JXPlatformKeyCenter } from "../../../src/router/jx_platform_key";
 import { JXRouterBridge } from "../../../src/router/jx_router_bridge";
-import { connectFaultyHost, type FaultyHost, settleBridge } from "./faulty_host";
+import { settleBridge } from "./faulty_host";
 
 /** Forgets what one start of the module left in its run-wide state, so that the next start is a first one. */
 function forgetLastStart(): void {
@@ -40,11 +41,11 @@ export function firstPageOf(root: HTMLElement): HTMLElement | null {
  * the bridge is quiet. Returns the host and the root element.
  */
 export async function startModule(
-  prepare: (sim: FaultyHost) => void,
+  prepare: (sim: InProcessHost) => void,
   rounds = kStartRounds,
-): Promise<{ sim: FaultyHost; root: HTMLElement }> {
+): Promise<{ sim: InProcessHost; root: HTMLElement }> {
   document.body.innerHTML = '<div id="root"></div>';
-  const sim = connectFaultyHost("android");
+  const sim = connectInProcessHost("android");
   // After the binding: the navigation's channel registers its handler on the new one.
   forgetLastStart();
   prepare(sim);
