@@ -9,8 +9,9 @@ import { JoxaEventBus } from "../../../src/core_kit/joxa_event_bus";
 import { JoxaIntelligenceLogic } from "../../../src/intelligence/joxa_intelligence_logic";
 import { JoxaIntelligenceState } from "../../../src/intelligence/joxa_intelligence_state";
 import { ToolkitErrors } from "../../../src/platform/errors/toolkit_errors";
+import { watchEscapes } from "../../escapes";
 import { faultOn, isOwnFailure, kPropertyTimeoutMs, runs } from "./faults";
-import { silenceModuleLines, watchEscapes } from "./faulty_host";
+import { silenceModuleLines } from "./faulty_host";
 
 /** The plain-channel calls of the dashboard's sequence: its caches, its switches and its events. */
 const kDashboardCalls: [channel: string, method: string][] = [

@@ -8,8 +8,9 @@ import { JoxaTheme } from "../../../src/core_kit/joxa_theme";
 import { JoxaTrackCircle } from "../../../src/track/circle/joxa_track_circle";
 import { JoxaAutoTestCircle } from "../../../src/uitest/auto_test_circle/joxa_auto_test_circle";
 import { JoxaUserInterface } from "../../../src/user/joxa_user_interface";
+import { watchEscapes } from "../../escapes";
 import { hostileValue, isOwnFailure, kPropertyTimeoutMs, runs, wrongValue } from "./faults";
-import { settleBridge, silenceModuleLines, stubFontFiles, watchEscapes } from "./faulty_host";
+import { settleBridge, silenceModuleLines, stubFontFiles } from "./faulty_host";
 
 /** What a host may do to a stream: an event, the same event twice, an error, or the end. */
 type StreamStep =

@@ -23,28 +23,6 @@ export async function settleBridge(sim: SimulatedHost, rules: readonly FaultRule
   unsubscribe();
 }
 
-/**
- * Everything that escaped the module's code during a run: unhandled rejections, uncaught exceptions and
- * window "error" events. Collecting them also keeps the test runner from failing on the ones a Part lets
- * reach the global error capture; each property then says which of them are allowed.
- */
-export function watchEscapes(): { escaped: unknown[]; stop(): void } {
-  const escaped: unknown[] = [];
-  const onEscape = (error: unknown) => void escaped.push(error);
-  const onWindowError = (event: ErrorEvent) => void escaped.push(event.error ?? event.message);
-  process.on("unhandledRejection", onEscape);
-  process.on("uncaughtException", onEscape);
-  window.addEventListener("error", onWindowError);
-  return {
-    escaped,
-    stop() {
-      process.off("unhandledRejection", onEscape);
-      process.off("uncaughtException", onEscape);
-      window.removeEventListener("error", onWindowError);
-    },
-  };
-}
-
 /** The module prints a line for many host failures on purpose; a passing run prints nothing. */
 export function silenceModuleLines(): void {
   for (const level of ["log", "warn", "error"] as const)

@@ -10,8 +10,9 @@ import {
   startNavigation,
   stopNavigation,
 } from "../../../src/boost/boost_test_fixture";
+import { watchEscapes } from "../../escapes";
 import { faultOn, hostileValue, isOwnFailure, kPropertyTimeoutMs, runs, wrongValue } from "./faults";
-import { silenceModuleLines, watchEscapes } from "./faulty_host";
+import { silenceModuleLines } from "./faulty_host";
 
 /** Every host→module method the navigation handles, one it ignores, and one it never heard of. */
 const kHostMethods = [

@@ -13,8 +13,9 @@ import {
   typeInto,
 } from "../../../src/login_package/src/feature/login/login_test_fixture";
 import { FocusScopeNode } from "../../../src/platform/navigator/focus_scope_node";
+import { watchEscapes } from "../../escapes";
 import { faultOn, isOwnFailure, kPropertyTimeoutMs, runs } from "./faults";
-import { silenceModuleLines, watchEscapes } from "./faulty_host";
+import { silenceModuleLines } from "./faulty_host";
 
 /** The plain-channel calls of opening the login page and signing in. */
 const kLoginCalls: [channel: string, method: string][] = [

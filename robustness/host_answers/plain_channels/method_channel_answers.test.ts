@@ -25,8 +25,9 @@ import { JoxaTrackCircle } from "../../../src/track/circle/joxa_track_circle";
 import { JoxaGuestUitest, type JoxaUiCase } from "../../../src/uitest/aop_impl/joxa_guest_uitest";
 import { JoxaAutoTestCircle } from "../../../src/uitest/auto_test_circle/joxa_auto_test_circle";
 import { JoxaUserManager } from "../../../src/user/joxa_user_manager";
+import { watchEscapes } from "../../escapes";
 import { faultOn, isOwnFailure, kPropertyTimeoutMs, runs } from "./faults";
-import { settleBridge, silenceModuleLines, stubFontFiles, watchEscapes } from "./faulty_host";
+import { settleBridge, silenceModuleLines, stubFontFiles } from "./faulty_host";
 
 const CORE = "joxa_core_kit";
 

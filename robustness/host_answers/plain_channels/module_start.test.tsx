@@ -5,8 +5,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { FaultKind, FaultRule } from "../../../devhost/core/fault_injector";
 import { kNativeResourceLibrary } from "../../../src/base_extension/load_native_manager";
 import { isPlainMap } from "../../../src/platform/channel/codec";
+import { watchEscapes } from "../../escapes";
 import { faultOn, isOwnFailure, kPropertyTimeoutMs, runs, wrongValue } from "./faults";
-import { silenceModuleLines, watchEscapes } from "./faulty_host";
+import { silenceModuleLines } from "./faulty_host";
 import { firstPageOf, startModule } from "./module_start";
 
 /** The plain-channel calls of a start up to the first page and just after it. */

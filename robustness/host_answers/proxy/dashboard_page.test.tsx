@@ -5,14 +5,8 @@ import type { FaultRule } from "../../../devhost/core/fault_injector";
 import { JoxaIntelligencePage } from "../../../src/intelligence/joxa_intelligence_page";
 import { renderInPage } from "../../../src/login_package/src/tools/widget/account_controls_test_fixture";
 import { JXRouteParamsMixin } from "../../../src/router/jx_route_params_mixin";
-import {
-  callbackFault,
-  channelFault,
-  connectProxyHost,
-  EscapedErrors,
-  runsOf,
-  settleBridge,
-} from "./proxy_faults";
+import { EscapeWatch } from "../../escapes";
+import { callbackFault, channelFault, connectProxyHost, runsOf, settleBridge } from "./proxy_faults";
 
 /** The dashboard's host methods, under each platform's names. */
 const kMethods = {
@@ -41,10 +35,10 @@ const kMethods = {
   ],
 } as const;
 
-let escaped: EscapedErrors;
+let escaped: EscapeWatch;
 
 beforeEach(() => {
-  escaped = new EscapedErrors().start();
+  escaped = new EscapeWatch().start();
 });
 
 afterEach(() => {
@@ -79,7 +73,7 @@ describe.each(["android", "ios"] as const)("the dashboard page on %s", (platform
         const page = renderInPage(<JoxaIntelligencePage route={route} />);
         // The dashboard asks the host a dozen questions in turn before it shows anything.
         for (let i = 0; i < 30 && cards() === 0 && errorPage() === null; i++) await act(() => settleBridge());
-        expect(escaped.errors).toEqual([]);
+        expect(escaped.escaped).toEqual([]);
         // Never blank: the card list (empty while the host's skeleton shows) or the error page.
         expect(
           document.querySelector(".jx-intelligence-page .jx-intelligence-list") ?? errorPage(),
@@ -97,7 +91,7 @@ describe.each(["android", "ios"] as const)("the dashboard page on %s", (platform
           expect(cards()).toBeGreaterThan(0);
         page.unmount();
         await settleBridge();
-        expect(escaped.errors).toEqual([]);
+        expect(escaped.escaped).toEqual([]);
         expect(
           sim.proxy.proxyHost.liveCaseNames().filter((n) => n === "JXIntelligenceChannel").length,
         ).toBeLessThanOrEqual(rules.some((r) => r.method === "dispose") ? 2 : 0);

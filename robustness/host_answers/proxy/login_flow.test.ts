@@ -11,7 +11,8 @@ import { JoxaLoginState } from "../../../src/login_package/src/feature/login/jox
 import { JoxaLoadingButtonStatus } from "../../../src/login_package/src/tools/widget/joxa_loading_button_controller";
 import { FocusScopeNode } from "../../../src/platform/navigator/focus_scope_node";
 import type { OperatingSystem } from "../../../src/platform/os/platform";
-import { callbackFault, connectProxyHost, EscapedErrors, runsOf, settleBridge } from "./proxy_faults";
+import { EscapeWatch } from "../../escapes";
+import { callbackFault, connectProxyHost, runsOf, settleBridge } from "./proxy_faults";
 
 /** The host methods of a password login and of the code request of a two-step login. */
 const kMethods = {
@@ -21,11 +22,11 @@ const kMethods = {
 
 const kSuccessEvent = "jx_v8rrjnjc7mu11ufyqm004khwj8yc5aun";
 
-let escaped: EscapedErrors;
+let escaped: EscapeWatch;
 let logic: JoxaLoginLogic | null = null;
 
 beforeEach(() => {
-  escaped = new EscapedErrors().start();
+  escaped = new EscapeWatch().start();
 });
 
 afterEach(() => {
@@ -74,7 +75,7 @@ describe.each(["android", "ios"] as const)("the login button on %s", (platform) 
         actions.login();
         await settleBridge();
         await settleBridge();
-        expect(escaped.errors).toEqual([]);
+        expect(escaped.escaped).toEqual([]);
         const silent = faults.some((f) => f.kind === "noAnswer" && f.method === kMethods[platform][0]);
         if (!silent) expect(logic.buttonController.value).not.toBe(JoxaLoadingButtonStatus.loading);
         const opened = pagesOpened(sim);
@@ -82,7 +83,7 @@ describe.each(["android", "ios"] as const)("the login button on %s", (platform) 
         expect(sim.track.events.filter((e) => e.event === kSuccessEvent).length).toBeLessThanOrEqual(1);
         logic.close();
         await settleBridge();
-        expect(escaped.errors).toEqual([]);
+        expect(escaped.escaped).toEqual([]);
       }),
       {
         ...runsOf(40),
@@ -110,7 +111,7 @@ describe.each(["android", "ios"] as const)("the login button on %s", (platform) 
         await new Promise((resolve) => setTimeout(resolve, 1));
         logic.close();
         await settleBridge();
-        expect(escaped.errors).toEqual([]);
+        expect(escaped.escaped).toEqual([]);
         expect(logic.buttonController.value).toBe(JoxaLoadingButtonStatus.loading);
         expect(pagesOpened(sim)).toEqual([]);
         expect(sim.track.events.filter((e) => e.event === kSuccessEvent)).toEqual([]);

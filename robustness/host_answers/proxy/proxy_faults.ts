@@ -51,27 +51,6 @@ export function faultsFor(method: string): fc.Arbitrary<FaultRule[]> {
 }
 
 /**
- * Errors that escaped the module during a run: unhandled rejections of the process and errors the window
- * saw. A test asserts the list is empty once the run has settled.
- */
-export class EscapedErrors {
-  readonly errors: unknown[] = [];
-  private readonly onRejection = (reason: unknown) => this.errors.push(reason);
-  private readonly onError = (event: ErrorEvent) => this.errors.push(event.error ?? event.message);
-
-  start(): this {
-    process.on("unhandledRejection", this.onRejection);
-    window.addEventListener("error", this.onError);
-    return this;
-  }
-
-  stop(): void {
-    process.off("unhandledRejection", this.onRejection);
-    window.removeEventListener("error", this.onError);
-  }
-}
-
-/**
  * A fresh in-process host with the proxy listener on. The module's printed lines are kept, not shown: a
  * repeated reply is warned of ("dropped a reply to unknown call") and a failed card conversion goes to the
  * error capture, both on purpose.

@@ -19,10 +19,10 @@ import { JXThirdLoginChannelProxy } from "../../../src/channel_proxy/proxy/login
 import { JXRouteBridgeProxy } from "../../../src/channel_proxy/proxy/route/JXRouteBridgeProxy";
 import type { JoxaProxyCycle } from "../../../src/channel_proxy/src/joxa_proxy_cycle";
 import type { OperatingSystem } from "../../../src/platform/os/platform";
+import { EscapeWatch } from "../../escapes";
 import {
   callbacksFor,
   connectProxyHost,
-  EscapedErrors,
   faultsFor,
   kMaxLatencyMs,
   runsOf,
@@ -350,10 +350,10 @@ function regressions(method: string): [FaultRule[]][] {
 const platforms: readonly OperatingSystem[] = ["android", "ios"];
 const kRuns = 12;
 
-let escaped: EscapedErrors;
+let escaped: EscapeWatch;
 
 beforeEach(() => {
-  escaped = new EscapedErrors().start();
+  escaped = new EscapeWatch().start();
 });
 
 afterEach(() => escaped.stop());
@@ -405,7 +405,7 @@ describe.each(platforms)("on %s, every proxy operation under faults of its host 
     await fc.assert(
       fc.asyncProperty(faultsFor(method), async (faults) => {
         const { heard, settled, callbacks, refused, printed } = await callOnce(op, platform, faults);
-        expect(escaped.errors).toEqual([]);
+        expect(escaped.escaped).toEqual([]);
         // A repeated reply to the channel's own call is dropped, and said so.
         const repeated = faults.some(
           (f) => f.kind === "duplicate" && (f.method === "create" || f.method === "method"),
@@ -451,7 +451,7 @@ describe("an answer that comes after the proxy was disposed", () => {
           const late = [{ channel: "JoxaProxy", method, kind: "latency", ms }];
           if (twice) late.push({ channel: "JoxaProxy", method, kind: "duplicate", ms: 0 });
           const { heard, settled } = await callOnce(op, "android", late, true);
-          expect(escaped.errors).toEqual([]);
+          expect(escaped.escaped).toEqual([]);
           expect(heard).toEqual([]);
           expect(settled).toBe(false);
         }),

@@ -9,13 +9,14 @@ import {
   TickClock,
 } from "../../../src/login_package/src/tools/verify_account_test_fixture";
 import { JoxaSmartUserInfo } from "../../../src/user/joxa_smart_user_info";
-import { connectProxyHost, EscapedErrors, faultsFor, runsOf, settleBridge } from "./proxy_faults";
+import { EscapeWatch } from "../../escapes";
+import { connectProxyHost, faultsFor, runsOf, settleBridge } from "./proxy_faults";
 
-let escaped: EscapedErrors;
+let escaped: EscapeWatch;
 let page: JoxaVerifyAccountPageState | null = null;
 
 beforeEach(() => {
-  escaped = new EscapedErrors().start();
+  escaped = new EscapeWatch().start();
 });
 
 afterEach(() => {
@@ -49,7 +50,7 @@ describe.each(["android", "ios"] as const)("the verification page's code request
         page.resendTapped();
         await settleBridge();
         await settleBridge();
-        expect(escaped.errors).toEqual([]);
+        expect(escaped.escaped).toEqual([]);
         const wrongCreate = faults.some((f) => f.method === "create" && f.kind === "wrongShape");
         if (!faults.some((f) => silences(f, method)) && !wrongCreate) {
           expect(sim.progress.state.hudVisible).toBe(false);
@@ -58,7 +59,7 @@ describe.each(["android", "ios"] as const)("the verification page's code request
         page = null;
         await settleBridge();
         expect(sim.progress.state.hudVisible).toBe(false);
-        expect(escaped.errors).toEqual([]);
+        expect(escaped.escaped).toEqual([]);
       }),
       {
         ...runsOf(30),
