@@ -1,5 +1,4 @@
-import { JoxaLaunchTaskService } from "../../module_service/joxa_launch_task_service";
-import { renderBoxOf } from "../../page_track/element_kinds";
+import { JoxaCircleSelection } from "../../page_track/circle_selection";
 import {
   gestureDetectorAt,
   imageNameBelow,
@@ -9,7 +8,6 @@ import {
 import { JoxaGuestPageTrack } from "../../page_track/joxa_guest_page_track";
 import { kTrackerFilterWords } from "../../page_track/path_filters";
 import { EventChannel } from "../../platform/channel/event_channel";
-import type { TreeElement } from "../../platform/element_tree/element_tree";
 import { kGuestTrackChannel } from "../auto_track/guest_track_channel";
 import { trackerPathOf } from "../auto_track/tracker_path";
 
@@ -42,14 +40,8 @@ function tolerant(test: TargetTest): TargetTest {
  * Element selection for click tracking: the host's analytics tooling sends a point, and the gesture
  * detector under it in the current page is answered with its bounds, paths, image and page.
  */
-export class JoxaTrackCircle extends JoxaLaunchTaskService {
+export class JoxaTrackCircle extends JoxaCircleSelection {
   readonly filterWords = kTrackerFilterWords;
-  target: TreeElement | null = null;
-  point = { x: 0, y: 0 };
-  xpath = "";
-  circlePath = "";
-  image = "";
-  isInList = false;
 
   override runTaskAfterAppStart(): Promise<void> {
     this.addCircleEventListener();
@@ -69,13 +61,10 @@ export class JoxaTrackCircle extends JoxaLaunchTaskService {
    * shape is a host fault: it is thrown, for the global error capture to report.
    */
   onCircleEvent(event: unknown): void {
-    this.reset();
-    if (event === null || event === undefined) return;
-    if (typeof event !== "object" || Array.isArray(event)) {
-      throw new TypeError(`guest_circle: the event is not a map: ${JSON.stringify(event)}`);
-    }
-    const x = coordinateOf(event as Record<string, unknown>, "x");
-    const y = coordinateOf(event as Record<string, unknown>, "y");
+    const point = this.startPoint(event, kCircleChannel);
+    if (point === null) return;
+    const x = coordinateOf(point, "x");
+    const y = coordinateOf(point, "y");
     if (x === undefined || y === undefined || x === 0 || y === 0) return;
     this.point = { x, y };
     const root = JoxaGuestPageTrack.currentSearchElement;
@@ -92,8 +81,7 @@ export class JoxaTrackCircle extends JoxaLaunchTaskService {
 
   /** Sends the answer for the current target, its keys in the order the host reads them. */
   callbackCircleInfo(): void {
-    if (this.xpath === "" || this.target === null) return;
-    const box = renderBoxOf(this.target);
+    const box = this.answerableBox();
     if (box === null) return;
     void kGuestTrackChannel.invokeMethod("circle.callbackCircleInfo", {
       x: box.x,
@@ -106,14 +94,5 @@ export class JoxaTrackCircle extends JoxaLaunchTaskService {
       circlePath: this.circlePath,
       isInList: this.isInList,
     });
-  }
-
-  private reset(): void {
-    this.target = null;
-    this.point = { x: 0, y: 0 };
-    this.xpath = "";
-    this.circlePath = "";
-    this.image = "";
-    this.isInList = false;
   }
 }

@@ -1,4 +1,4 @@
-import { JoxaLaunchTaskService } from "../../module_service/joxa_launch_task_service";
+import { JoxaCircleSelection } from "../../page_track/circle_selection";
 import { boxContains, renderBoxOf, semanticsValueOf } from "../../page_track/element_kinds";
 import { imageNameBelow, searchUnderPoint, type TargetTest } from "../../page_track/element_search";
 import { JoxaGuestPageTrack } from "../../page_track/joxa_guest_page_track";
@@ -48,14 +48,7 @@ function semanticsViewAt(x: number, y: number): TargetTest {
  * The element picker of the host's test tools: the tester points at the screen, and the module answers
  * with the UI-test id of the semantics view under the point, its bounds, image and page.
  */
-export class JoxaAutoTestCircle extends JoxaLaunchTaskService {
-  target: TreeElement | null = null;
-  point = { x: 0, y: 0 };
-  xpath = "";
-  circlePath = "";
-  image = "";
-  isInList = false;
-
+export class JoxaAutoTestCircle extends JoxaCircleSelection {
   override runTaskbeforeAppStart(): Promise<void> {
     this.addCircleEventListener();
     this.addUiCaseRecordEventListener();
@@ -83,13 +76,10 @@ export class JoxaAutoTestCircle extends JoxaLaunchTaskService {
    * capture to report, and gets no answer.
    */
   onPoint(event: unknown): void {
-    this.reset();
-    if (event === null || event === undefined) return;
-    if (typeof event !== "object" || Array.isArray(event)) {
-      throw new TypeError(`${kCircleChannel}: the event is not a map: ${JSON.stringify(event)}`);
-    }
-    let x = coordinateOf(event as Record<string, unknown>, "x");
-    let y = coordinateOf(event as Record<string, unknown>, "y");
+    const point = this.startPoint(event, kCircleChannel);
+    if (point === null) return;
+    let x = coordinateOf(point, "x");
+    let y = coordinateOf(point, "y");
     if (x === 0 || y === 0) return;
     this.point = { x, y };
     const page = JoxaGuestPageTrack.currentPageElement;
@@ -113,9 +103,8 @@ export class JoxaAutoTestCircle extends JoxaLaunchTaskService {
 
   /** Sends the answer for the current target, its keys in the order the host reads them. */
   callbackCircleInfo(): void {
-    if (this.xpath === "" || this.target === null) return;
-    const box = renderBoxOf(this.target);
-    if (box === null) return;
+    const box = this.answerableBox();
+    if (box === null || this.target === null) return;
     const scale = Platform.isAndroid ? window.devicePixelRatio : 1;
     void kGuestUitestChannel.invokeMethod("auto_test_circle.callbackCircleInfo", {
       x: box.x * scale,
@@ -129,14 +118,5 @@ export class JoxaAutoTestCircle extends JoxaLaunchTaskService {
       currentWidget: this.target.typeName ?? "",
       isInList: false,
     });
-  }
-
-  private reset(): void {
-    this.target = null;
-    this.point = { x: 0, y: 0 };
-    this.xpath = "";
-    this.circlePath = "";
-    this.image = "";
-    this.isInList = false;
   }
 }
