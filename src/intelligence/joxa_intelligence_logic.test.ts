@@ -233,16 +233,21 @@ describe("the card list", () => {
     expect(shownIds()).toEqual(["card-1", "card-10"]);
   });
 
-  it("removes the skeleton and shows no new state when a new-tag lookup fails", async () => {
+  it("a new-tag lookup that fails is a failed list: the error page on an empty dashboard, else the cards stay", async () => {
     sim.host.faults.add({ channel: "joxa_core_kit", method: "storage.getMap", kind: "errorReply" });
     start();
     await skeletonRemoved();
+    await vi.waitFor(() => expect(logic!.state.errorText).toBe(kIntelligenceErrorMarker));
     expect(logic!.state.list).toEqual([]);
-    expect(logic!.state.errorText).toBe("");
     expect(reported).toContain("intelligenceDataJsonToModel");
     sim.host.faults.clear();
     await logic!.forceRefreshData();
     await vi.waitFor(() => expect(shownIds()).toHaveLength(3));
+    const shown = logic!.state;
+    sim.host.faults.add({ channel: "joxa_core_kit", method: "storage.getMap", kind: "errorReply" });
+    await logic!.forceRefreshData();
+    await flushBridge();
+    expect(logic!.state).toBe(shown);
   });
 
   it("shows the error page for a failed list on an empty dashboard, keeps shown cards on a later one", async () => {

@@ -205,7 +205,10 @@ export class JoxaIntelligenceLogic extends EventStateLogic<JoxaIntelligenceEvent
     }
   }
 
-  /** Converts a delivered list and shows it; the host's skeleton goes whether or not that succeeds. */
+  /**
+   * Converts a delivered list and shows it; the host's skeleton goes whether or not that succeeds. A list
+   * that cannot be converted is a failed list: an empty dashboard shows the error page rather than nothing.
+   */
   private async showCards(list: readonly unknown[]): Promise<void> {
     let models: JXIntelligenceModel[] | null = null;
     try {
@@ -215,7 +218,10 @@ export class JoxaIntelligenceLogic extends EventStateLogic<JoxaIntelligenceEvent
     }
     if (this.isClosed) return;
     this.removeSkeleton();
-    if (!models) return;
+    if (!models) {
+      if (this.modelList.length === 0) this.add(new JoxaIntelligenceErrorEvent(kIntelligenceErrorMarker));
+      return;
+    }
     this.modelList = [...models];
     this.background(
       this.cacheHelper.updateNewTagStatusToNative(this.modelList),
