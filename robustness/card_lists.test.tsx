@@ -12,6 +12,7 @@ import { JXRouteParamsMixin } from "../src/router/jx_route_params_mixin";
 import { type CardEntry, cardList } from "./arbitraries/card_list";
 import { jsonText } from "./arbitraries/json_mutation";
 import { EscapeWatch } from "./escapes";
+import { kPropertyTimeoutMs } from "./property_bounds";
 
 // The player draws on canvas as soon as it loads; the weather animation is tried in the browser.
 vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimation: vi.fn() } }));
@@ -101,12 +102,16 @@ async function checkCards(entries: readonly CardEntry[]): Promise<void> {
 }
 
 describe("card lists as the host's answer", () => {
-  it("random and mutated lists never break the dashboard; every good card is shown", async () => {
-    await fc.assert(
-      fc.asyncProperty(cardList(30), async (entries) => {
-        await checkCards(entries);
-      }),
-      settings,
-    );
-  }, 60_000);
+  it(
+    "random and mutated lists never break the dashboard; every good card is shown",
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(cardList(30), async (entries) => {
+          await checkCards(entries);
+        }),
+        settings,
+      );
+    },
+    kPropertyTimeoutMs,
+  );
 });

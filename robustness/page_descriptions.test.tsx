@@ -26,6 +26,7 @@ import {
   styleDescriptions,
 } from "./arbitraries/page_description";
 import { EscapeWatch } from "./escapes";
+import { kPropertyTimeoutMs } from "./property_bounds";
 
 /** Seeded and bounded: the same inputs on every run. */
 const settings = { seed: 0x7e57_2024, numRuns: 150 } as const;
@@ -133,24 +134,32 @@ async function checkDescription(description: JsonValue): Promise<boolean> {
 }
 
 describe("page descriptions through the host contract", () => {
-  it("random descriptions never take the page down", async () => {
-    await fc.assert(
-      fc.asyncProperty(randomDescription, async (description) => {
-        await checkDescription(description);
-      }),
-      settings,
-    );
-  }, 60_000);
+  it(
+    "random descriptions never take the page down",
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(randomDescription, async (description) => {
+          await checkDescription(description);
+        }),
+        settings,
+      );
+    },
+    kPropertyTimeoutMs,
+  );
 
-  it("mutated real descriptions never take the page down; unbuildable ones show the fixed layout", async () => {
-    const real = fc.constantFrom(...realDescriptions);
-    await fc.assert(
-      fc.asyncProperty(real, descriptionMutations(700), async (description, mutations) => {
-        await checkDescription(mutate(description, mutations));
-      }),
-      settings,
-    );
-  }, 60_000);
+  it(
+    "mutated real descriptions never take the page down; unbuildable ones show the fixed layout",
+    async () => {
+      const real = fc.constantFrom(...realDescriptions);
+      await fc.assert(
+        fc.asyncProperty(real, descriptionMutations(700), async (description, mutations) => {
+          await checkDescription(mutate(description, mutations));
+        }),
+        settings,
+      );
+    },
+    kPropertyTimeoutMs,
+  );
 });
 
 /** A chain of `depth` nodes of one kind around a text. */

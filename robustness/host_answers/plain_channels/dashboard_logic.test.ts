@@ -10,7 +10,8 @@ import { JoxaIntelligenceLogic } from "../../../src/intelligence/joxa_intelligen
 import { JoxaIntelligenceState } from "../../../src/intelligence/joxa_intelligence_state";
 import { ToolkitErrors } from "../../../src/platform/errors/toolkit_errors";
 import { watchEscapes } from "../../escapes";
-import { faultOn, isOwnFailure, kPropertyTimeoutMs, runs } from "./faults";
+import { kPropertyTimeoutMs } from "../../property_bounds";
+import { faultOn, isOwnFailure, runs } from "./faults";
 import { silenceModuleLines } from "./faulty_host";
 
 /** The plain-channel calls of the dashboard's sequence: its caches, its switches and its events. */

@@ -9,7 +9,8 @@ import { JoxaTrackCircle } from "../../../src/track/circle/joxa_track_circle";
 import { JoxaAutoTestCircle } from "../../../src/uitest/auto_test_circle/joxa_auto_test_circle";
 import { JoxaUserInterface } from "../../../src/user/joxa_user_interface";
 import { watchEscapes } from "../../escapes";
-import { hostileValue, isOwnFailure, kPropertyTimeoutMs, runs, wrongValue } from "./faults";
+import { kPropertyTimeoutMs } from "../../property_bounds";
+import { hostileValue, isOwnFailure, runs, wrongValue } from "./faults";
 import { settleBridge, silenceModuleLines, stubFontFiles } from "./faulty_host";
 
 /** What a host may do to a stream: an event, the same event twice, an error, or the end. */

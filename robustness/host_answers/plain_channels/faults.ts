@@ -6,12 +6,6 @@ import { MissingPluginException, PlatformException } from "../../../src/platform
 /** One seed for the whole suite, so that a failure found once is found again on every run. */
 export const kSeed = 20_261_221;
 
-/**
- * The time bound of one property. A run of the slower properties starts a module or waits out frames, so a
- * property takes seconds; the bound only stops a hang, it measures nothing.
- */
-export const kPropertyTimeoutMs = 120_000;
-
 /** fast-check parameters of one property: the suite's seed and a fixed number of runs. */
 export const runs = (numRuns: number) => ({ seed: kSeed, numRuns, endOnFailure: true });
 

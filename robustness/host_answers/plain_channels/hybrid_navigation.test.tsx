@@ -11,7 +11,8 @@ import {
   stopNavigation,
 } from "../../../src/boost/boost_test_fixture";
 import { watchEscapes } from "../../escapes";
-import { faultOn, hostileValue, isOwnFailure, kPropertyTimeoutMs, runs, wrongValue } from "./faults";
+import { kPropertyTimeoutMs } from "../../property_bounds";
+import { faultOn, hostileValue, isOwnFailure, runs, wrongValue } from "./faults";
 import { silenceModuleLines } from "./faulty_host";
 
 /** Every host→module method the navigation handles, one it ignores, and one it never heard of. */

@@ -14,7 +14,8 @@ import {
 } from "../../../src/login_package/src/feature/login/login_test_fixture";
 import { FocusScopeNode } from "../../../src/platform/navigator/focus_scope_node";
 import { watchEscapes } from "../../escapes";
-import { faultOn, isOwnFailure, kPropertyTimeoutMs, runs } from "./faults";
+import { kPropertyTimeoutMs } from "../../property_bounds";
+import { faultOn, isOwnFailure, runs } from "./faults";
 import { silenceModuleLines } from "./faulty_host";
 
 /** The plain-channel calls of opening the login page and signing in. */

@@ -26,7 +26,8 @@ import { JoxaGuestUitest, type JoxaUiCase } from "../../../src/uitest/aop_impl/j
 import { JoxaAutoTestCircle } from "../../../src/uitest/auto_test_circle/joxa_auto_test_circle";
 import { JoxaUserManager } from "../../../src/user/joxa_user_manager";
 import { watchEscapes } from "../../escapes";
-import { faultOn, isOwnFailure, kPropertyTimeoutMs, runs } from "./faults";
+import { kPropertyTimeoutMs } from "../../property_bounds";
+import { faultOn, isOwnFailure, runs } from "./faults";
 import { settleBridge, silenceModuleLines, stubFontFiles } from "./faulty_host";
 
 const CORE = "joxa_core_kit";

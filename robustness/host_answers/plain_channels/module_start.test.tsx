@@ -6,7 +6,8 @@ import type { FaultKind, FaultRule } from "../../../devhost/core/fault_injector"
 import { kNativeResourceLibrary } from "../../../src/base_extension/load_native_manager";
 import { isPlainMap } from "../../../src/platform/channel/codec";
 import { watchEscapes } from "../../escapes";
-import { faultOn, isOwnFailure, kPropertyTimeoutMs, runs, wrongValue } from "./faults";
+import { kPropertyTimeoutMs } from "../../property_bounds";
+import { faultOn, isOwnFailure, runs, wrongValue } from "./faults";
 import { silenceModuleLines } from "./faulty_host";
 import { firstPageOf, startModule } from "./module_start";
 

@@ -10,6 +10,7 @@ import {
 } from "../../../src/login_package/src/tools/verify_account_test_fixture";
 import { JoxaSmartUserInfo } from "../../../src/user/joxa_smart_user_info";
 import { EscapeWatch } from "../../escapes";
+import { kPropertyTimeoutMs } from "../../property_bounds";
 import { connectProxyHost, faultsFor, runsOf, settleBridge } from "./proxy_faults";
 
 let escaped: EscapeWatch;
@@ -38,37 +39,41 @@ function silences(fault: FaultRule, method: string): boolean {
 describe.each(["android", "ios"] as const)("the verification page's code request on %s", (platform) => {
   const method = platform === "ios" ? "getAuthCodeWithAuthCodeDataModel:success:fail:" : "getAuthCode";
 
-  it("hides the host's HUD once the host answers, and at the latest when the page is left", async () => {
-    await fc.assert(
-      fc.asyncProperty(faultsFor(method), async (faults) => {
-        const { sim } = connectProxyHost(platform);
-        JoxaSmartUserInfo.instance.clearData();
-        page = new JoxaVerifyAccountPageState(routeOf(kRoute), pageContext(), new TickClock());
-        page.firstFrameShown();
-        await flushBridge(10);
-        for (const fault of faults) sim.host.faults.add(fault);
-        page.resendTapped();
-        await settleBridge();
-        await settleBridge();
-        expect(escaped.escaped).toEqual([]);
-        const wrongCreate = faults.some((f) => f.method === "create" && f.kind === "wrongShape");
-        if (!faults.some((f) => silences(f, method)) && !wrongCreate) {
+  it(
+    "hides the host's HUD once the host answers, and at the latest when the page is left",
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(faultsFor(method), async (faults) => {
+          const { sim } = connectProxyHost(platform);
+          JoxaSmartUserInfo.instance.clearData();
+          page = new JoxaVerifyAccountPageState(routeOf(kRoute), pageContext(), new TickClock());
+          page.firstFrameShown();
+          await flushBridge(10);
+          for (const fault of faults) sim.host.faults.add(fault);
+          page.resendTapped();
+          await settleBridge();
+          await settleBridge();
+          expect(escaped.escaped).toEqual([]);
+          const wrongCreate = faults.some((f) => f.method === "create" && f.kind === "wrongShape");
+          if (!faults.some((f) => silences(f, method)) && !wrongCreate) {
+            expect(sim.progress.state.hudVisible).toBe(false);
+          }
+          page.dispose();
+          page = null;
+          await settleBridge();
           expect(sim.progress.state.hudVisible).toBe(false);
-        }
-        page.dispose();
-        page = null;
-        await settleBridge();
-        expect(sim.progress.state.hudVisible).toBe(false);
-        expect(escaped.escaped).toEqual([]);
-      }),
-      {
-        ...runsOf(30),
-        examples: [
-          // The page was left while the host never answered: its HUD stayed over the next page.
-          [[{ channel: "JoxaProxy", method, kind: "noAnswer" }]],
-          [[{ channel: "JoxaProxy", method: "create", kind: "noAnswer" }]],
-        ],
-      },
-    );
-  });
+          expect(escaped.escaped).toEqual([]);
+        }),
+        {
+          ...runsOf(30),
+          examples: [
+            // The page was left while the host never answered: its HUD stayed over the next page.
+            [[{ channel: "JoxaProxy", method, kind: "noAnswer" }]],
+            [[{ channel: "JoxaProxy", method: "create", kind: "noAnswer" }]],
+          ],
+        },
+      );
+    },
+    kPropertyTimeoutMs,
+  );
 });
