@@ -49,6 +49,7 @@ export class JoxaAccountPageBuilderHost<S> extends JoxaPageBuilderMixin<S> {
     const view =
       this.part(customName, runtime.userModule, customChildren) ??
       sharedCodePagePart(customName, customChildren);
+    // biome-ignore lint/complexity/noUselessFragments: a part may be any node; the page builder takes an element.
     return view === undefined || view === null ? null : <>{view}</>;
   }
 
