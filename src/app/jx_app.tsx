@@ -4,7 +4,6 @@ import { JoxaTheme } from "../core_kit/joxa_theme";
 import { themeCssProperties } from "../core_kit/joxa_theme_data";
 import { useJoxaThemeChange } from "../core_kit/use_joxa_theme";
 import { JoxaModuleManager } from "../module_manager/joxa_module_manager";
-import { stackOf } from "../platform/errors/error_details";
 import { ToolkitErrors } from "../platform/errors/toolkit_errors";
 import { JXRouter } from "../router/jx_router";
 import { JoxaToastProvider } from "../ui_utils/alert/joxa_toast";
@@ -19,12 +18,7 @@ function appTitle(): string | null {
   try {
     return LanguageConvert.localizedKey("app_name");
   } catch (error) {
-    ToolkitErrors.report({
-      exception: error,
-      stack: stackOf(error),
-      library: "widgets library",
-      context: "JXApp",
-    });
+    ToolkitErrors.reportError(error, "widgets library", "JXApp");
     return null;
   }
 }

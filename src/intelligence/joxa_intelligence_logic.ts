@@ -4,7 +4,6 @@ import { JoxaCustomConfigure, JoxaPlatformKey } from "../core_kit/joxa_custom_co
 import type { JoxaError } from "../core_kit/joxa_error";
 import { JoxaEventBus } from "../core_kit/joxa_event_bus";
 import type { Clock } from "../platform/clock/clock";
-import { stackOf } from "../platform/errors/error_details";
 import { ToolkitErrors } from "../platform/errors/toolkit_errors";
 import { EventStateLogic } from "../platform/logic/event_state_logic";
 import type { StreamSubscription } from "../platform/stream/broadcast_stream";
@@ -295,11 +294,6 @@ export class JoxaIntelligenceLogic extends EventStateLogic<JoxaIntelligenceEvent
   }
 
   private report(error: unknown, what: string): void {
-    ToolkitErrors.report({
-      exception: error,
-      stack: stackOf(error),
-      library: "joxa intelligence",
-      context: what,
-    });
+    ToolkitErrors.reportError(error, "joxa intelligence", what);
   }
 }

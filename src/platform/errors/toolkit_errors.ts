@@ -1,4 +1,4 @@
-import type { ErrorDetails } from "./error_details";
+import { type ErrorDetails, stackOf } from "./error_details";
 
 type Handler = (details: ErrorDetails) => void;
 
@@ -19,6 +19,15 @@ export const ToolkitErrors = {
   },
   report(details: ErrorDetails): void {
     handler(details);
+  },
+  /** Reports what was thrown, with its stack, as a failure of `library` (and of `context` in it). */
+  reportError(error: unknown, library: string, context?: string): void {
+    handler({
+      exception: error,
+      stack: stackOf(error),
+      library,
+      ...(context === undefined ? {} : { context }),
+    });
   },
   resetForTest(): void {
     handler = printToConsole;

@@ -1,4 +1,3 @@
-import { stackOf } from "../errors/error_details";
 import { ToolkitErrors } from "../errors/toolkit_errors";
 import { afterNextPaint } from "./after_paint";
 import { PlatformDispatcher, type TimingsCallback } from "./platform_dispatcher";
@@ -19,7 +18,7 @@ function runPostFrameCallbacks(): void {
       callback();
     } catch (error) {
       // One failing callback must not cost the others their frame; the failure goes to the error handler.
-      ToolkitErrors.report({ exception: error, stack: stackOf(error), library: "scheduler library" });
+      ToolkitErrors.reportError(error, "scheduler library");
     }
   }
 }

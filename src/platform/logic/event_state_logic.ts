@@ -1,4 +1,3 @@
-import { stackOf } from "../errors/error_details";
 import { ToolkitErrors } from "../errors/toolkit_errors";
 
 export type Emit<S> = (state: S) => void;
@@ -72,7 +71,7 @@ export abstract class EventStateLogic<E extends object, S> {
     try {
       await entry[1](event, (state) => this.emit(state));
     } catch (error) {
-      ToolkitErrors.report({ exception: error, stack: stackOf(error), library: "event-to-state logic" });
+      ToolkitErrors.reportError(error, "event-to-state logic");
     }
   }
 

@@ -1,15 +1,9 @@
 import type { ReactNode } from "react";
 import { createRoot, type ErrorInfo } from "react-dom/client";
-import { stackOf } from "../errors/error_details";
 import { ToolkitErrors } from "../errors/toolkit_errors";
 
 const report = (error: unknown, info: ErrorInfo) =>
-  ToolkitErrors.report({
-    exception: error,
-    stack: stackOf(error),
-    library: "widgets library",
-    context: info.componentStack ?? undefined,
-  });
+  ToolkitErrors.reportError(error, "widgets library", info.componentStack ?? undefined);
 
 /** Mounts the root view; every render error, caught by a boundary or not, goes to the toolkit's handler. */
 export function runApp(view: ReactNode, container: HTMLElement = document.getElementById("root")!): void {

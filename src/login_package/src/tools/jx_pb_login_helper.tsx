@@ -9,7 +9,6 @@ import { JXThemeColor } from "../../../core_kit/jx_theme_color";
 import { JXPBConfig } from "../../../page_builder/base/jx_pb_config";
 import { jxpbLoadConfig } from "../../../page_builder/util/jx_pb_load_config";
 import { isPlainMap } from "../../../platform/channel/codec";
-import { stackOf } from "../../../platform/errors/error_details";
 import { ToolkitErrors } from "../../../platform/errors/toolkit_errors";
 import { Platform } from "../../../platform/os/platform";
 import { jxAssetUrl } from "../../../ui_utils/widget/jx_asset";
@@ -134,7 +133,7 @@ export const JXPBLoginHelper = {
         config.setHostClose(noticeClose(data));
       } catch (error) {
         // A faulty notice fails this event alone: the flag keeps its value and the other listeners still run.
-        ToolkitErrors.report({ exception: error, stack: stackOf(error), library: "JXPBLoginHelper" });
+        ToolkitErrors.reportError(error, "JXPBLoginHelper");
       }
     });
     config.textConverter ??= convertText;

@@ -1,7 +1,6 @@
 import { JXAuthCodeChannelProxy } from "../../../../channel_proxy/proxy/login/JXAuthCodeChannelProxy";
 import { JXLegalityUtilsChannelProxy } from "../../../../channel_proxy/proxy/login/JXLegalityUtilsChannelProxy";
 import { JXRegionChannelProxy } from "../../../../channel_proxy/proxy/login/JXRegionChannelProxy";
-import { stackOf } from "../../../../platform/errors/error_details";
 import { ToolkitErrors } from "../../../../platform/errors/toolkit_errors";
 import { EventStateLogic } from "../../../../platform/logic/event_state_logic";
 import { TextEditingController } from "../../../../platform/text/text_editing_controller";
@@ -30,11 +29,7 @@ export class JoxaRegionAnswerError extends Error {
 
 /** Host failures that nobody waits for go where the module's uncaught errors go. */
 function report(error: unknown): void {
-  ToolkitErrors.report({
-    exception: error,
-    stack: stackOf(error),
-    library: "JoxaLoginCompleteInformationLogic",
-  });
+  ToolkitErrors.reportError(error, "JoxaLoginCompleteInformationLogic");
 }
 
 /**

@@ -1,5 +1,4 @@
 import { JXBindChannelProxy } from "../../../../channel_proxy/proxy/login/JXBindChannelProxy";
-import { stackOf } from "../../../../platform/errors/error_details";
 import { ToolkitErrors } from "../../../../platform/errors/toolkit_errors";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import { JXRouter } from "../../../../router/jx_router";
@@ -51,11 +50,7 @@ export class JoxaMobileEmailManagerActions {
       else this.checkPartyInfo();
     } catch (error) {
       // Nothing is shown: the failure goes where the module's uncaught errors go.
-      ToolkitErrors.report({
-        exception: error,
-        stack: stackOf(error),
-        library: "JoxaMobileEmailManagerPage",
-      });
+      ToolkitErrors.reportError(error, "JoxaMobileEmailManagerPage");
     }
   }
 

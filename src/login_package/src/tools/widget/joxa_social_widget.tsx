@@ -10,7 +10,6 @@ import { JoxaDeviceInfo } from "../../../../core_kit/joxa_device_info";
 import type { JoxaError } from "../../../../core_kit/joxa_error";
 import { JoxaManualTrack } from "../../../../core_kit/joxa_manual_track";
 import { JoxaProgress } from "../../../../core_kit/joxa_progress";
-import { stackOf } from "../../../../platform/errors/error_details";
 import { ToolkitErrors } from "../../../../platform/errors/toolkit_errors";
 import { useNavigator } from "../../../../platform/navigator/navigator";
 import { JoxaNativeImage } from "../../../../ui_utils/widget/joxa_native_image";
@@ -109,7 +108,7 @@ export class _JoxaSocialWidgetState {
       const source = entry.type === null ? null : JXSocialLoginDotTypeMap.get(entry.type);
       void JoxaManualTrack.event(kSocialLoginEvent, { source: source ?? null });
     } catch (error) {
-      ToolkitErrors.report({ exception: error, stack: stackOf(error), library: "JoxaSocialWidget" });
+      ToolkitErrors.reportError(error, "JoxaSocialWidget");
     } finally {
       props.success?.();
     }
