@@ -1,5 +1,6 @@
 import type { CallLogEntry } from "../devhost/core/call_log";
 import type { DevHostRecords } from "../devhost/web/test_records";
+import { isPlainMap } from "../src/platform/channel/codec";
 import type { ScanRecord, SecretKind } from "./secret_scan";
 
 /**
@@ -33,9 +34,7 @@ const PAGE_SECRETS: Readonly<Record<string, readonly SecretKind[]>> = {
 };
 
 function mapOf(value: unknown): Record<string, unknown> {
-  return value && typeof value === "object" && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isPlainMap(value) ? value : {};
 }
 
 /** The secrets an entry's arguments must carry; its result never carries one. */
