@@ -44,6 +44,7 @@ check("typecheck", bin("tsc"), ["-p", "."]);
 check("lint", bin("biome"), ["check", "."]);
 if (packageJson.scripts["grammar:check"])
   check("generated grammar is current", "npm", ["run", "-s", "grammar:check"]);
+check("host protocol reference is current", process.execPath, ["scripts/protocol_doc.mjs", "--check"]);
 
 const unitReport = join(reports, "unit.json");
 suite(

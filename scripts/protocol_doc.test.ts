@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { beforeAll, describe, expect, it } from "vitest";
+import { extractProtocol, type ProtocolFacts } from "./protocol_doc_extract.mjs";
+import { missingEntries, renderReference } from "./protocol_doc_render.mjs";
+
+const root = join(import.meta.dirname, "..");
+const routeKeysPath = "src/router/jx_route_keys.ts";
+
+// A module file as a developer might add one: a helper shared by two channels, a proxy operation, a switch,
+// and a channel whose name the code computes.
+const fixture = `
+import { MethodChannel } from "./platform/channel/method_channel";
+import { JoxaProxyCycle } from "./channel_proxy/src/joxa_proxy_cycle";
+import { invokeSlots, platformMethodName, successOrFailure } from "./channel_proxy/src/proxy_operation";
+import { TypedArgs } from "./channel_proxy/src/typed_argument";
+import { JoxaCustomConfigure, JoxaPlatformKey } from "./core_kit/joxa_custom_configure";
+
+const kFixtureA = new MethodChannel("fixture_a");
+const kFixtureB = new MethodChannel("fixture_b");
+function call(channel: MethodChannel, method: string) {
+  return channel.invokeMethod(method, { value: 1 });
+}
+export const pingA = () => call(kFixtureA, "fixture.pingA");
+export const pingB = () => call(kFixtureB, "fixture.pingB");
+
+export class JXFixtureChannelProxy extends JoxaProxyCycle {
+  static readonly caseName = "JXFixtureChannel";
+  ping(success?: () => void) {
+    return invokeSlots(
+      this,
+      "ping",
+      platformMethodName("pingWithValue:success:fail:", "ping"),
+      [TypedArgs.int(1), TypedArgs.interface(), TypedArgs.interface()],
+      successOrFailure(success, "fail", undefined, "error"),
+    );
+  }
+}
+
+export const fixtureSwitch = () => JoxaCustomConfigure.getBool(new JoxaPlatformKey("fixture_switch"), true);
+export const computed = () => new MethodChannel(String(Date.now()));
+`;
+
+function withFixtureRouteKey(source: string): string {
+  return source
+    .replace('  login: "login",\n', '  login: "login",\n  fixture_page: "fixture_page",\n')
+    .replace(
+      "    [JXRouteKey.login,",
+      "    [JXRouteKey.fixture_page, same(JXRouteKey.fixture_page)],\n    [JXRouteKey.login,",
+    );
+}
+
+describe("protocol reference", () => {
+  let real: ProtocolFacts;
+  let extended: ProtocolFacts;
+
+  beforeAll(() => {
+    real = extractProtocol(root);
+    extended = extractProtocol(root, {
+      overlay: {
+        "src/zz_protocol_fixture.ts": fixture,
+        [routeKeysPath]: withFixtureRouteKey(readFileSync(join(root, routeKeysPath), "utf8")),
+      },
+    });
+  }, 60_000);
+
+  it("names every fact of the sources in the page it renders", () => {
+    expect(real.errors).toEqual([]);
+    expect(missingEntries(renderReference(real), real)).toEqual([]);
+  });
+
+  it("reports what a page made before a change of the sources lacks", () => {
+    const before = renderReference(real);
+    expect(missingEntries(before, extended)).toEqual([
+      'channel "fixture_a"',
+      'channel "fixture_b"',
+      'method "fixture.pingA" of "fixture_a"',
+      'method "fixture.pingB" of "fixture_b"',
+      'proxy operation "ping" of "JXFixtureChannel"',
+      'switch "fixture_switch"',
+      'route key "fixture_page"',
+    ]);
+  });
+
+  it("keeps the calling contexts of a shared helper apart", () => {
+    const fixtureCalls = extended.calls.filter((c) => c.channel.startsWith("fixture_"));
+    expect(fixtureCalls).toEqual([
+      {
+        channel: "fixture_a",
+        method: "fixture.pingA",
+        args: ["value"],
+        source: "src/zz_protocol_fixture.ts",
+      },
+      {
+        channel: "fixture_b",
+        method: "fixture.pingB",
+        args: ["value"],
+        source: "src/zz_protocol_fixture.ts",
+      },
+    ]);
+  });
+
+  it("reads a proxy operation's names, typed arguments and answer keys through the shared helpers", () => {
+    const proxy = extended.proxies.find((p) => p.caseName === "JXFixtureChannel");
+    expect(proxy?.operations).toEqual([
+      {
+        ios: "pingWithValue:success:fail:",
+        android: "ping",
+        args: ["int", "interface", "interface"],
+        answers: [
+          { key: "success", role: "answer", payload: "map or null, not read" },
+          { key: "fail", role: "failure", payload: 'error map under "error"' },
+        ],
+        source: "src/zz_protocol_fixture.ts",
+      },
+    ]);
+    expect(extended.switches.find((s) => s.key === "fixture_switch")?.defaults).toEqual(["true"]);
+    expect(extended.routeKeys.find((r) => r.key === "fixture_page")).toEqual({
+      key: "fixture_page",
+      ios: "fixture_page",
+      android: "fixture_page",
+    });
+  });
+
+  it("refuses a channel whose name the code computes", () => {
+    expect(extended.errors).toEqual([
+      expect.stringMatching(/^src\/zz_protocol_fixture\.ts:\d+: cannot follow a channel name to a constant/),
+    ]);
+  });
+});
