@@ -6,6 +6,8 @@ const root = import.meta.dirname;
 
 export default defineConfig({
   plugins: [react()],
+  // Relative URLs: a WebView may load the module from a sub-path, a custom scheme or an asset loader.
+  base: "./",
   // The dev host serves animation archives as bytes.
   assetsInclude: ["**/*.zip"],
   build: {

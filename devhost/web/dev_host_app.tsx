@@ -24,8 +24,9 @@ interface Props {
   entry: "normal" | "test";
 }
 
+/** Relative to this page (devhost/web/), so that the dev host and the module work under any folder. */
 function modulePath(platform: OperatingSystem, entry: Props["entry"]): string {
-  return `${entry === "test" ? "/test.html" : "/index.html"}?platform=${platform}`;
+  return `../../${entry === "test" ? "test.html" : "index.html"}?platform=${platform}`;
 }
 
 /** The dev host page: a phone frame showing the module, the host's controls and the live call log. */
