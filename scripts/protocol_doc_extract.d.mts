@@ -23,6 +23,7 @@ export interface ProtocolFacts {
   hostPages: { key: string; sources: string[] }[];
   imageNames: { android: string; ios: string; source: string }[];
   textKeys: { keys: { key: string; sources: string[] }[]; computed: number };
+  descriptionTextKeys: { key: string; files: string[] }[];
   errors: string[];
 }
 

@@ -7,7 +7,7 @@
 // calling context at a time, so a helper called for two channels never mixes them) and one-line helpers.
 // A channel, method, proxy operation or switch whose name cannot be followed to a constant is an error:
 // the reference must not silently lose it.
-import { readdirSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import ts from "typescript";
 
@@ -49,24 +49,31 @@ const SINK = {
   platformRouteKey: "src/router/jx_platform_key.ts#JXPlatformKey",
   routeKeys: "src/router/jx_route_keys.ts#JXRouteKey",
   routePlatformKeys: "src/router/jx_route_keys.ts#routePlatformKeys",
+  languagePrefix: "src/login_package/src/tools/jx_pb_login_helper.tsx#kLanguagePrefix",
 };
+
+/** Where the page descriptions live: their texts name string-table keys too. */
+const kDescriptionFolder = "public/packages";
 
 /** Where records and enumerations of the host's services live. */
 const kRecordFolder = "src/channel_proxy/proxy/";
 const kMaxDepth = 8;
 
-function sourceFiles(root) {
+function filesUnder(dir, keep) {
   const out = [];
-  const walk = (dir) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
+  const walk = (at) => {
+    for (const name of readdirSync(at)) {
+      const path = join(at, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith(".d.ts")) out.push(path);
+      else if (keep(name)) out.push(path);
     }
   };
-  walk(join(root, "src"));
-  return out;
+  if (existsSync(dir)) walk(dir);
+  return out.sort();
 }
+
+const sourceFiles = (root) =>
+  filesUnder(join(root, "src"), (name) => /\.tsx?$/.test(name) && !/\.(test\.tsx?|d\.ts)$/.test(name));
 
 /**
  * Reads the protocol facts of the sources under `root`/src. `overlay` maps paths relative to `root` to file
@@ -440,6 +447,7 @@ class Extractor {
       hostPages: this.hostPages(),
       imageNames: this.imageNames(),
       textKeys: this.textKeys(),
+      descriptionTextKeys: this.descriptionTextKeys(),
       errors: uniq(this.errors),
     };
   }
@@ -933,6 +941,29 @@ class Extractor {
 
   textKeys() {
     return this.keyed(SINK.localizedKey);
+  }
+
+  /** The keys that page descriptions name with the language prefix ("@Language(key)"), by description. */
+  descriptionTextKeys() {
+    const decl = this.findDeclaration(SINK.languagePrefix);
+    const prefix = decl?.initializer && this.values(decl.initializer, new Map())?.[0];
+    if (typeof prefix !== "string") {
+      this.errors.push(`${SINK.languagePrefix}: the language prefix of page descriptions is not a constant`);
+      return [];
+    }
+    const out = new Map();
+    const folder = join(this.root, kDescriptionFolder);
+    for (const file of filesUnder(folder, (name) => name.endsWith(".json"))) {
+      const name = relative(folder, file).split(sep).join("/");
+      const visit = (value) => {
+        if (typeof value === "string" && value.startsWith(prefix) && value.endsWith(")")) {
+          const key = value.slice(prefix.length, -1);
+          out.set(key, uniq([...(out.get(key) ?? []), name]));
+        } else if (value && typeof value === "object") Object.values(value).forEach(visit);
+      };
+      visit(JSON.parse(readFileSync(file, "utf8")));
+    }
+    return [...out].map(([key, files]) => ({ key, files })).sort((a, b) => a.key.localeCompare(b.key));
   }
 }
 

@@ -11,6 +11,14 @@ const table = (head, rows) =>
 const sources = (paths) => paths.map(code).join(", ");
 const args = (keys) => (keys === null ? "built by the code (see the source)" : list(keys));
 
+/** Description files as their names and the style folders that hold them. */
+function describedIn(files) {
+  const parts = files.map((f) => f.split("/"));
+  const names = [...new Set(parts.map((p) => p.at(-1)))];
+  const folders = [...new Set(parts.map((p) => p.at(-2)))];
+  return `${list(names)} (${list(folders)})`;
+}
+
 function answers(operation) {
   if (operation.answers.length === 0) return "none (the reply is not read)";
   return operation.answers
@@ -174,6 +182,16 @@ export function renderReference(facts) {
         ? `; ${facts.textKeys.computed} more lookups take their key from host data (card titles, …) or a table.`
         : "."),
     list(facts.textKeys.keys.map((k) => k.key)),
+  );
+
+  section(
+    "Text keys of the page descriptions",
+    "Texts of the account pages' descriptions written `@Language(key)` are looked up the same way; the " +
+      "host's string table needs these keys too. By description file and login-style folder.",
+    table(
+      ["key", "descriptions"],
+      facts.descriptionTextKeys.map((k) => [code(k.key), describedIn(k.files)]),
+    ),
   );
 
   return `${out.join("\n").trimEnd()}\n`;
