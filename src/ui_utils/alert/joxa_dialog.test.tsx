@@ -90,4 +90,27 @@ describe("showJoxaDialog", () => {
     act(() => void navigator.pop());
     expect(onConfirmed).not.toHaveBeenCalled();
   });
+
+  describe("whose content fails to build", () => {
+    function Broken(): never {
+      throw new Error("content broke");
+    }
+
+    it.each([
+      ["a tap on the barrier", () => fireEvent.click(document.querySelector("[data-part=barrier]")!)],
+      ["the back press", () => void navigator.maybePop()],
+    ])("shows the error view in the dialog, which %s closes", async (_, close) => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      act(() => void showJoxaDialog(navigator, undefined, { child: <Broken /> }));
+      const dialog = screen.getByRole("dialog");
+      expect(dialog.querySelector("[data-part=card] .jx-error-view")?.textContent).toBe("content broke");
+      // A tap on the error view itself leaves the dialog open.
+      act(() => fireEvent.click(dialog.querySelector(".jx-error-view")!));
+      expect(navigator.routes).toHaveLength(2);
+      await act(async () => close());
+      expect(navigator.routes).toHaveLength(1);
+      expect(screen.queryByRole("dialog")).toBeNull();
+      vi.restoreAllMocks();
+    });
+  });
 });
