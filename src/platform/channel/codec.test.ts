@@ -12,3 +12,28 @@ describe("fromWire", () => {
     expect(fromWire({ data: { $bytes: text } })).toEqual({ data: { $bytes: text } });
   });
 });
+
+describe("keys that name the prototype", () => {
+  // Host text as it arrives: the parser makes "__proto__" an own key, and a copy must keep it one.
+  const hostText =
+    '{"__proto__": {"isLogin": true}, "extras": {"constructor": 1, "prototype": {"__proto__": []}}}';
+
+  it.each([
+    ["fromWire", fromWire],
+    ["toWire", toWire],
+  ])("%s keeps them as own entries at every depth and inherits nothing from them", (_, copy) => {
+    const copied = copy(JSON.parse(hostText)) as Record<string, Record<string, unknown>>;
+    expect(Object.getPrototypeOf(copied)).toBe(Object.prototype);
+    expect(Object.keys(copied)).toEqual(["__proto__", "extras"]);
+    expect(copied.isLogin).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(copied, "__proto__")?.value).toEqual(
+      JSON.parse('{"isLogin": true}'),
+    );
+    const extras = copied.extras;
+    expect(Object.keys(extras)).toEqual(["constructor", "prototype"]);
+    const inner = extras.prototype as object;
+    expect(Object.getPrototypeOf(inner)).toBe(Object.prototype);
+    expect(Object.hasOwn(inner, "__proto__")).toBe(true);
+    expect(JSON.stringify(copied)).toBe(JSON.stringify(JSON.parse(hostText)));
+  });
+});

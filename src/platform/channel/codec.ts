@@ -32,16 +32,31 @@ export function isPlainMap(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/**
+ * A copy of a map with each entry changed by `convert`. Every key becomes an own entry: a host key such as
+ * "__proto__" written with `out[key] = …` would set the copy's prototype instead, losing the key and
+ * handing out inherited values.
+ */
+function mapEntries(
+  map: Record<string, unknown>,
+  convert: (entry: unknown) => unknown,
+): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(map).map(([key, entry]) => [key, convert(entry)]));
+}
+
+/** Copies every entry of `source` into `target` as an own entry, "__proto__" included. */
+export function assignOwn(target: Record<string, unknown>, source: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(source)) {
+    Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  }
+}
+
 /** Replaces byte arrays by their wire form; `undefined` becomes `null` so no key silently disappears. */
 export function toWire(value: unknown): unknown {
   if (value === undefined) return null;
   if (value instanceof Uint8Array) return { [BYTES_KEY]: bytesToBase64(value) };
   if (Array.isArray(value)) return value.map(toWire);
-  if (isPlainMap(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [key, entry] of Object.entries(value)) out[key] = toWire(entry);
-    return out;
-  }
+  if (isPlainMap(value)) return mapEntries(value, toWire);
   return value;
 }
 
@@ -56,9 +71,7 @@ export function fromWire(value: unknown): unknown {
         ? base64ToBytes(value[BYTES_KEY])
         : null;
     if (bytes) return bytes;
-    const out: Record<string, unknown> = {};
-    for (const key of keys) out[key] = fromWire(value[key]);
-    return out;
+    return mapEntries(value, fromWire);
   }
   return value;
 }
