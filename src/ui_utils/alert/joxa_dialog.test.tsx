@@ -22,6 +22,10 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
+function Broken(): never {
+  throw new Error("content broke");
+}
+
 const semantics = (id: string) => document.querySelector<HTMLElement>(`[data-semantics="${id}"] button`)!;
 
 describe("showJoxaDialog", () => {
@@ -92,10 +96,6 @@ describe("showJoxaDialog", () => {
   });
 
   describe("whose content fails to build", () => {
-    function Broken(): never {
-      throw new Error("content broke");
-    }
-
     it.each([
       ["a tap on the barrier", () => fireEvent.click(document.querySelector("[data-part=barrier]")!)],
       ["the back press", () => void navigator.maybePop()],

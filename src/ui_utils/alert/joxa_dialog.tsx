@@ -189,7 +189,7 @@ export function JoxaDialog({
     navigator.pop();
   };
 
-  const card = JoxaTheme.B4;
+  const card = JoxaTheme.themeData.dialogBackgroundColor;
   const divider = JXThemeColor.N7(card).toCss();
   const outer = outerSpacing(keyboard);
   const buttons = singleButton ? (
