@@ -40,12 +40,32 @@ test("the toast lies above every host page container and takes the touch at its 
   await refusedChange(page, module, "Change mobile number");
   await expect(containers).toHaveCount(before + 1);
   expect(await hitAtToastCentre(module)).toBe("toast");
-  await page.screenshot({ path: "test-results/overlay-toast-second-page.png" });
 
   // Once the toast has gone by itself, the third container opens on top.
   await expect(module.locator(".jx-toast")).toHaveCount(0, { timeout: 10_000 });
   await refusedChange(page, module, "Change e-mail address");
   await expect(containers).toHaveCount(before + 2);
   expect(await hitAtToastCentre(module)).toBe("toast");
-  await page.screenshot({ path: "test-results/overlay-toast-third-page.png" });
+});
+
+test("a dialog whose content fails shows the error view where its card would be; a tap beside it closes it", async ({
+  page,
+}) => {
+  await page.goto("/devhost/web/gallery/index.html?platform=android&theme=light");
+  await page.getByRole("button", { name: "Content that fails" }).click();
+  const dialog = page.getByRole("dialog");
+  const card = dialog.locator("[data-part=card]");
+  await expect(card).toContainText("the dialog's content failed to build");
+  const box = (await card.boundingBox())!;
+  expect(box.width).toBe(315);
+  // The error view is on top at the card's centre, and a tap there leaves the dialog open.
+  const onTop = await card.evaluate((c) => {
+    const r = c.getBoundingClientRect();
+    return c.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+  });
+  expect(onTop).toBe(true);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(box.x + box.width / 2, box.y - 10);
+  await expect(dialog).toHaveCount(0);
 });
