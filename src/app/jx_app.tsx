@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import { LanguageConvert } from "../base_extension/language_convert";
 import { JoxaTheme } from "../core_kit/joxa_theme";
-import { themeCssProperties } from "../core_kit/joxa_theme_data";
+import { themeRootStyle } from "../core_kit/joxa_theme_data";
 import { useJoxaThemeChange } from "../core_kit/use_joxa_theme";
 import { JoxaModuleManager } from "../module_manager/joxa_module_manager";
 import { ToolkitErrors } from "../platform/errors/toolkit_errors";
@@ -43,7 +43,7 @@ export function JXApp() {
     if (title !== null) document.title = title;
   }, [title]);
 
-  const style = { ...themeCssProperties(JoxaTheme.themeData), backgroundColor: JoxaTheme.B1.toCss() };
+  const style = themeRootStyle(JoxaTheme.themeData);
   return (
     <div ref={root} className="jx-app" style={style}>
       <JoxaToastProvider>

@@ -13,6 +13,13 @@ const isInteger = (v: unknown): v is number => Number.isInteger(v);
 const isText = (v: unknown): v is string => typeof v === "string";
 const isTextOrAbsent = (v: unknown): v is string | null | undefined => v == null || typeof v === "string";
 
+/** The host's environment, by the integer the host sends as "environment". */
+export enum Environment {
+  daily = 0,
+  prepare = 1,
+  release = 2,
+}
+
 interface DeviceFacts {
   screenWidth?: number;
   local?: string;
@@ -35,7 +42,7 @@ export const JoxaDeviceInfo: DeviceFacts = {
     for (const key of ["bundleId", "appName", "appVersion", "appBuild"]) entry(map, key, "text", isText);
     const local = entry(map, "local", "text", isTextOrAbsent) ?? "";
     const isIPad = map.JX_IsIPad === 1;
-    // The host's environment (0 daily, 1 prepare, 2 release) must be well formed, though nothing uses it.
+    // The host's `Environment` must be well formed, though nothing uses it.
     entry(map, "environment", "integer", isInteger);
     Object.assign(JoxaDeviceInfo, { screenWidth, local, JX_IsIPad: isIPad });
   },

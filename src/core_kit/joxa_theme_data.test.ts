@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Color } from "../platform/color/color";
-import { buildJoxaThemeData, themeCssProperties } from "./joxa_theme_data";
+import { buildJoxaThemeData, themeRootStyle } from "./joxa_theme_data";
 import { JXThemeColor } from "./jx_theme_color";
 import { kDefaultThemeTokens as t } from "./theme_tokens";
 
@@ -26,18 +26,14 @@ describe("buildJoxaThemeData", () => {
       JXThemeColor.N1(t.B1),
       JXThemeColor.N2(t.B1),
     ]);
-    expect([theme.cardColor, theme.canvasColor, theme.dialogBackgroundColor]).toEqual([
-      t.B3,
-      JXThemeColor.N8(t.B1),
-      t.B4,
-    ]);
+    expect(theme.dialogBackgroundColor).toEqual(t.B4);
     expect(theme.splashColor).toEqual(new Color(0));
-    expect(theme.buttonTheme).toEqual({ buttonColor: t.M1, disabledColor: t.M1_1, highlightColor: t.M1_2 });
+    expect(theme.buttonTheme).toEqual({ buttonColor: t.M1 });
   });
 
   it("hands the font family to CSS quoted, with the system font behind it", () => {
     const css = (font: string | null) =>
-      themeCssProperties(buildJoxaThemeData(t, font, android))["--jx-font-family"];
+      themeRootStyle(buildJoxaThemeData(t, font, android))["--jx-font-family"];
     expect([css('My "Font"'), css(null)]).toEqual(['"My \\"Font\\"", system-ui', "system-ui"]);
   });
 });

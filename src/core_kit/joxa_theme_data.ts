@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { Color } from "../platform/color/color";
 import { JXThemeColor } from "./jx_theme_color";
 import type { JoxaThemeTokens } from "./theme_tokens";
@@ -19,24 +20,29 @@ export interface JoxaTextTheme {
   readonly overline: Color;
 }
 
-/** The toolkit theme that the module's views are drawn with, built from the design tokens. */
+/**
+ * The toolkit theme that the module's views are drawn with, built from the design tokens. Each field is read
+ * by the views that the toolkit would style with it; settings that no view of ours takes from the theme (a
+ * card colour, a canvas colour, a disabled and a pressed button colour: our cards, menus and buttons name
+ * their own) are not kept.
+ */
 export interface JoxaThemeData {
+  /** The pages' background: the root view and the full-page layers of the error pages. */
   readonly scaffoldBackgroundColor: Color;
-  readonly backgroundColor: Color;
+  /** The app bar's background and the colours of the text on it. */
   readonly appBarTheme: { readonly color: Color; readonly textTheme: JoxaTextTheme };
+  /** Text on the pages' background: the root's text colour. */
   readonly textTheme: JoxaTextTheme;
-  readonly cardColor: Color;
-  readonly canvasColor: Color;
+  /** The text fields' cursor. */
   readonly cursorColor: Color;
+  /** The dialog's card. */
   readonly dialogBackgroundColor: Color;
   /** The empty text means the platform's default font. */
   readonly fontFamily: string;
+  /** The flash of a tapped control. */
   readonly splashColor: Color;
-  readonly buttonTheme: {
-    readonly buttonColor: Color;
-    readonly disabledColor: Color;
-    readonly highlightColor: Color;
-  };
+  /** The fill of a plain filled button: the dashboard's reload button. */
+  readonly buttonTheme: { readonly buttonColor: Color };
 }
 
 /** Text on a colour: the main styles in its strongest overlay, the small ones in the next. */
@@ -81,26 +87,25 @@ export function buildJoxaThemeData(
 ): JoxaThemeData {
   return {
     scaffoldBackgroundColor: t.B1,
-    backgroundColor: t.B1,
     appBarTheme: { color: t.B2, textTheme: textThemeOn(t.B2) },
     textTheme: textThemeOn(t.B1),
-    cardColor: t.B3,
-    canvasColor: JXThemeColor.N8(t.B1),
     cursorColor: t.M1,
     dialogBackgroundColor: t.B4,
     fontFamily: themeFontFamily(fontName, context),
     splashColor: new Color(0),
-    buttonTheme: { buttonColor: t.M1, disabledColor: t.M1_1, highlightColor: t.M1_2 },
+    buttonTheme: { buttonColor: t.M1 },
   };
 }
 
 /**
- * What plain CSS takes from the theme, as custom properties of the root element: they follow a theme change
- * with the same rebuild that the views get.
+ * The root element's style: the pages' background, the tap flash that every control inherits, and what plain
+ * CSS takes from the theme as custom properties. All follow a theme change with the rebuild the views get.
  */
-export function themeCssProperties(theme: JoxaThemeData): Record<`--jx-${string}`, string> {
+export function themeRootStyle(theme: JoxaThemeData): CSSProperties & Record<`--jx-${string}`, string> {
   const family = theme.fontFamily.replace(/["\\]/g, "\\$&");
   return {
+    backgroundColor: theme.scaffoldBackgroundColor.toCss(),
+    WebkitTapHighlightColor: theme.splashColor.toCss(),
     "--jx-text-color": theme.textTheme.bodyText1.toCss(),
     "--jx-cursor-color": theme.cursorColor.toCss(),
     "--jx-font-family": family ? `"${family}", system-ui` : "system-ui",

@@ -155,6 +155,21 @@ describe("the request sequence", () => {
     expect(sim.storage.values.get(kIntelligenceListCacheKey)).toEqual({ "home-1": dashboard().cardList() });
   });
 
+  it("reads the new tags and shows the cards before it stores the list", async () => {
+    start();
+    await skeletonRemoved();
+    await vi.waitFor(() => expect(sim.storage.values.get(kIntelligenceListCacheKey)).toBeDefined());
+    // Storing a long list is a large write, and the cache's operations wait for one another.
+    const storage = sim.host.log
+      .all()
+      .filter((e) => e.kind === "invoke" && e.method?.startsWith("storage."))
+      .map((e) => `${e.method} ${(e.args as { key: string }).key}`);
+    expect(storage.indexOf(`storage.setMap ${kIntelligenceListCacheKey}`)).toBeGreaterThan(
+      storage.indexOf(`storage.getMap ${kIntelligenceNewTagCacheKey}`),
+    );
+    expect(shownIds()).not.toEqual([]);
+  });
+
   it("drops a pull-to-refresh while a sequence waits for its switches", async () => {
     slowSwitchLookups();
     start();

@@ -191,9 +191,7 @@ export class JoxaIntelligenceLogic extends EventStateLogic<JoxaIntelligenceEvent
       (success, failure) => this.proxy.getIntelligencePageCardData({ useCache, success, failure }),
     );
     if ("value" in answer && answer.value !== null) {
-      const list = answer.value;
-      this.background(this.cacheHelper.setCacheData(list), "setCacheData");
-      void this.showCards(list);
+      void this.showCards(answer.value);
       this.printAllStatus();
       console.log("request success");
       console.log("request complete");
@@ -205,8 +203,9 @@ export class JoxaIntelligenceLogic extends EventStateLogic<JoxaIntelligenceEvent
   }
 
   /**
-   * Converts a delivered list and shows it; the host's skeleton goes whether or not that succeeds. A list
-   * that cannot be converted is a failed list: an empty dashboard shows the error page rather than nothing.
+   * Converts a delivered list and shows it, then remembers it as delivered; the host's skeleton goes whether
+   * or not the conversion succeeds. A list that cannot be converted is a failed list: an empty dashboard
+   * shows the error page rather than nothing.
    */
   private async showCards(list: readonly unknown[]): Promise<void> {
     let models: JXIntelligenceModel[] | null = null;
@@ -219,14 +218,17 @@ export class JoxaIntelligenceLogic extends EventStateLogic<JoxaIntelligenceEvent
     this.removeSkeleton();
     if (!models) {
       if (this.modelList.length === 0) this.add(new JoxaIntelligenceErrorEvent(kIntelligenceErrorMarker));
-      return;
+    } else {
+      this.modelList = [...models];
+      this.background(
+        this.cacheHelper.updateNewTagStatusToNative(this.modelList),
+        "updateNewTagStatusToNative",
+      );
+      this.add(new JoxaIntelligenceReloadEvent(this.modelList));
     }
-    this.modelList = [...models];
-    this.background(
-      this.cacheHelper.updateNewTagStatusToNative(this.modelList),
-      "updateNewTagStatusToNative",
-    );
-    this.add(new JoxaIntelligenceReloadEvent(this.modelList));
+    // Only now: the cache's operations run one after another, and storing a long list (a large write) ahead
+    // of the new-tag read held the first cards back by the whole write.
+    this.background(this.cacheHelper.setCacheData(list), "setCacheData");
   }
 
   /** The delivered cards that the switches allow, in order, each with its new-tag flag. */

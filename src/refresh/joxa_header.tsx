@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { AnimationController } from "../normal_ui/src/ui/animation_controller";
+import { AnimationController } from "../platform/animation/animation_controller";
 import type { Color } from "../platform/color/color";
 import { jxAssetUrl } from "../ui_utils/widget/jx_asset";
 import { JoxaLottieView } from "./joxa_lottie_view";

@@ -1,6 +1,6 @@
 import lottie, { type AnimationItem } from "lottie-web/build/player/lottie_light";
 import { useEffect, useRef } from "react";
-import type { AnimationController } from "../normal_ui/src/ui/animation_controller";
+import type { AnimationController } from "../platform/animation/animation_controller";
 import { applyStrokeColorOverrides, type StrokeColorOverride } from "./lottie_value_override";
 
 const loaded = new Map<string, Promise<unknown>>();

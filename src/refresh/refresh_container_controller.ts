@@ -1,4 +1,4 @@
-import { AnimationController, type FrameTicker } from "../normal_ui/src/ui/animation_controller";
+import { AnimationController, type FrameTicker } from "../platform/animation/animation_controller";
 import { type Clock, systemClock, TimerBag } from "../platform/clock/clock";
 
 /** Where the pull-to-refresh container stands. */

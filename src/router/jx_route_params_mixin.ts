@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { assignOwn } from "../platform/channel/codec";
 
 /** Takes the result map that a page hands back to whoever opened it. */
 export type JXRouteCallBack = (result: Record<string, unknown>) => void;
@@ -16,7 +17,7 @@ export class JXRouteParamsMixin {
   /** Replaces the params with a copy of every entry of `params`. */
   setRouteParams(params: Record<string, unknown>): void {
     for (const key of Object.keys(this.params)) delete this.params[key];
-    Object.assign(this.params, params);
+    assignOwn(this.params, params);
   }
 
   setJXCallBack(jxCallBackID: string | null, callback: JXRouteCallBack | null): void {
@@ -26,7 +27,7 @@ export class JXRouteParamsMixin {
 
   /** A text param; null when absent. Any other type fails the page's build, as a wrong cast would. */
   text(key: string): string | null {
-    const value = this.params[key];
+    const value = Object.hasOwn(this.params, key) ? this.params[key] : null;
     if (value === null || value === undefined) return null;
     if (typeof value !== "string")
       throw new TypeError(`route param "${key}" is a ${typeof value}, not a text`);

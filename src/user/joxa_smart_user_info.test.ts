@@ -34,6 +34,14 @@ describe("JoxaSmartUserInfo", () => {
     expect(sim.host.log.calls("joxa_user")).toMatchObject([{ method: "user.loadCurrent", args: null }]);
   });
 
+  it('loads a record whose extras name the prototype, keeping "__proto__" as a key', async () => {
+    const extras = JSON.parse('{"__proto__": {"isLogin": true}, "constructor": 1}');
+    reply({ ...kSampleUser, isLogin: false, extras });
+    await user.asyncData();
+    expect(user.isLogin).toBe(false);
+    expect(JSON.stringify(user.extras)).toBe('{"__proto__":{"isLogin":true},"constructor":1}');
+  });
+
   it.each([
     ["absent data", null],
     ["an empty map", {}],

@@ -1,3 +1,4 @@
+import { Environment } from "../../../src/core_kit/joxa_device_info";
 import type { Plugin } from "../core_kit_host";
 import { HostState } from "../host_state";
 
@@ -33,7 +34,7 @@ export class DevicePlugin extends HostState {
       appVersion: "3.2.0",
       appBuild: "320",
       local: this.locale(),
-      environment: 0,
+      environment: Environment.daily,
     }),
   };
 }

@@ -5,6 +5,10 @@ import { useNavigator } from "../../../src/platform/navigator/navigator";
 import { showJoxaDialog } from "../../../src/ui_utils/alert/joxa_dialog";
 import { GallerySection } from "./gallery_app";
 
+function BrokenContent(): never {
+  throw new Error("the dialog's content failed to build");
+}
+
 /** Opens the kit's dialog in both forms and shows what the caller heard. */
 export function DialogSection() {
   const navigator = useNavigator();
@@ -45,6 +49,9 @@ export function DialogSection() {
       ),
     });
 
+  // What a person sees when the content given to the dialog fails to build.
+  const openBroken = () => void showJoxaDialog(navigator, confirmed, { child: <BrokenContent /> });
+
   const button = { backgroundColor: JoxaTheme.M1_1.toCss(), color: JoxaTheme.M1.toCss() };
   return (
     <GallerySection title="Dialog" id="gallery-dialog">
@@ -54,6 +61,9 @@ export function DialogSection() {
         </button>
         <button type="button" className="gallery-action" style={button} onClick={openOne}>
           One button
+        </button>
+        <button type="button" className="gallery-action" style={button} onClick={openBroken}>
+          Content that fails
         </button>
       </div>
       <div

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import type { FaultKind, FaultRule } from "../../../devhost/core/fault_injector";
 import { JoxaChannelException } from "../../../src/core_kit/joxa_channel_exception";
 import { MissingPluginException, PlatformException } from "../../../src/platform/channel/platform_exception";
+import { hostJson } from "../host_json";
 
 /** One seed for the whole suite, so that a failure found once is found again on every run. */
 export const kSeed = 20_261_221;
@@ -21,17 +22,17 @@ export const hostileValue: fc.Arbitrary<unknown> = fc.constantFrom<unknown>(
 );
 
 /**
- * Values of the wrong shape and type: any JSON value, and maps that look like a core-kit reply ("code",
+ * Values of the wrong shape and type: any JSON value (the prototype keys in its maps), and maps that look like a core-kit reply ("code",
  * "message", "data") with wrong types in them, so that the checks after the shape check are reached too.
  */
 export const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
-  fc.jsonValue({ maxDepth: 3 }),
+  hostJson(),
   hostileValue,
   fc.record(
     {
       code: fc.oneof(fc.constant("1"), fc.constant(1), fc.constant("0"), fc.string(), fc.constant(null)),
       message: fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.boolean()),
-      data: fc.oneof(fc.jsonValue({ maxDepth: 3 }), hostileValue),
+      data: fc.oneof(hostJson(), hostileValue),
     },
     { requiredKeys: [] },
   ),

@@ -7,6 +7,7 @@ import type { SimulatedHost } from "../../../devhost/core/simulated_host";
 import { JoxaProxyManager } from "../../../src/channel_proxy/src/joxa_proxy_manager";
 import { JoxaEventBus } from "../../../src/core_kit/joxa_event_bus";
 import type { OperatingSystem } from "../../../src/platform/os/platform";
+import { hostJson } from "../host_json";
 
 /** Every property of this suite runs from the same seed, so a failure replays exactly. */
 export const kSeed = 0x0b1ec7;
@@ -18,11 +19,14 @@ export function runsOf(numRuns: number) {
 /** The longest latency a fault adds; a run waits this long and a little more for late answers. */
 export const kMaxLatencyMs = 4;
 
-/** Values no host answer should carry where the module reads it: every JSON kind, nested, and the usual suspects. */
+/**
+ * Values no host answer should carry where the module reads it: every JSON kind, nested, with the prototype
+ * keys in its maps, and the usual suspects.
+ */
 export const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
   { arbitrary: fc.constantFrom(null, "", 0, -1, 1.5, true, false, [], {}, [null], { error: 1 }), weight: 2 },
   { arbitrary: fc.constantFrom({ arg1: "x" }, { arg1: [] }, { error: [] }, { countryModel: 7 }), weight: 1 },
-  { arbitrary: fc.jsonValue({ maxDepth: 3 }), weight: 3 },
+  { arbitrary: hostJson(), weight: 3 },
 );
 
 export type CallbackFault = Omit<FaultRule, "channel" | "method">;

@@ -12,6 +12,7 @@ export function JoxaIntelligenceErrorPage() {
     console.log("try to refresh by error");
     void logic.forceRefreshData();
   };
+  const fill = JoxaTheme.themeData.buttonTheme.buttonColor;
   return (
     <div className="jx-intelligence-error" style={fullPageLayerStyle()}>
       <img src={errorImage} alt="" width={180} height={180} style={{ objectFit: "contain" }} />
@@ -24,11 +25,11 @@ export function JoxaIntelligenceErrorPage() {
         style={{
           width: 110,
           height: 42,
-          background: JoxaTheme.M1.toCss(),
-          border: `1px solid ${JoxaTheme.M1.toCss()}`,
+          background: fill.toCss(),
+          border: `1px solid ${fill.toCss()}`,
           borderRadius: JoxaTheme.C1_2,
           fontSize: 16,
-          color: JXThemeColor.N1(JoxaTheme.M1).toCss(),
+          color: JXThemeColor.N1(fill).toCss(),
           cursor: "pointer",
         }}
       >

@@ -25,10 +25,13 @@ describe("Energy.getEnergyData", () => {
       { date: "05-01", value: 1.5 },
       { date: "05-02" },
       { date: "05-03", value: 3 },
-      { date: "05-04", value: "4" },
+      { date: "05-04", value: "5.2" },
+      { date: "05-05", value: "5.2 kWh" },
+      { date: "05-06", value: "Infinity" },
+      { date: "05-07", value: true },
     ]);
-    expect(Energy.getEnergyData(model)).toEqual({ data: [1.5, 3], scale: ["05-01", "05-03"] });
-    expect(console.log).toHaveBeenCalledTimes(2);
+    expect(Energy.getEnergyData(model)).toEqual({ data: [1.5, 3, 5.2], scale: ["05-01", "05-03", "05-04"] });
+    expect(console.log).toHaveBeenCalledTimes(4);
   });
 
   it.each([

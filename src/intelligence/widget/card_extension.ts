@@ -15,6 +15,22 @@ export const StringExtension = {
   },
 };
 
+const kDecimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/**
+ * A host value as a floating-point number: a number, or a text that is written as one ("5.2", " 12 "); null
+ * for anything else, infinities and NaN included.
+ */
+export function toDouble(value: unknown): number | null {
+  const number =
+    typeof value === "number"
+      ? value
+      : typeof value === "string" && kDecimal.test(value)
+        ? Number(value)
+        : Number.NaN;
+  return Number.isFinite(number) ? number : null;
+}
+
 /** The energy card's chart data: one value and one date label per readable entry, in step. */
 export interface EnergyData {
   readonly data: readonly number[];
@@ -24,7 +40,7 @@ export interface EnergyData {
 export const Energy = {
   /**
    * The chart data of the card's "lowCarbonData" list; null when there is no such list or it is empty. An
-   * entry whose "value" is not a finite number gives neither value nor label, and is reported.
+   * entry whose "value" is neither a number nor a numeric text gives neither value nor label, and is reported.
    */
   getEnergyData(model: JXIntelligenceModel): EnergyData | null {
     const list = model.detail.lowCarbonData;
@@ -32,8 +48,8 @@ export const Energy = {
     const data: number[] = [];
     const scale: string[] = [];
     for (const entry of list) {
-      const value = isPlainMap(entry) ? entry.value : undefined;
-      if (typeof value !== "number" || !Number.isFinite(value)) {
+      const value = toDouble(isPlainMap(entry) ? entry.value : undefined);
+      if (value === null) {
         console.log(`lowCarbonData entry without a number value: ${JSON.stringify(entry) ?? String(entry)}`);
         continue;
       }

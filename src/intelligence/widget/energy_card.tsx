@@ -4,13 +4,11 @@ import { JoxaDeviceInfo } from "../../core_kit/joxa_device_info";
 import { JoxaTheme } from "../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../core_kit/jx_theme_color";
 import { BaseCard, type BaseCardProps } from "./base_card";
-import { Energy } from "./card_extension";
+import { Energy, toDouble } from "./card_extension";
 import { contentColumn, oneLine } from "./card_frame";
 import { ChartPainter, type EnergyChartConfig } from "./chart_painter";
 import { CustomPaint } from "./custom_paint";
 import { HexColor } from "./hex_color";
-
-const kDecimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /**
  * The card's total with two decimals: "--" for a card without a total (status "2") and for a total that is
@@ -19,9 +17,9 @@ const kDecimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 export function getTotalValue(detail: Readonly<Record<string, unknown>>): string {
   const total = detail.totalValue;
   if (String(detail.status) === "2" || total == null) return "--";
-  const number =
-    typeof total === "number" ? total : kDecimal.test(String(total)) ? Number(total) : Number.NaN;
-  return Number.isFinite(number) ? number.toFixed(2) : String(total);
+  // An integer or any other value is read through its text, as the host's numbers are.
+  const number = toDouble(typeof total === "number" ? total : String(total));
+  return number === null ? String(total) : number.toFixed(2);
 }
 
 /** Whether a card of the energy type is drawn as an energy card: only with status "1" or "2". */

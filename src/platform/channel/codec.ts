@@ -32,33 +32,60 @@ export function isPlainMap(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-/** Replaces byte arrays by their wire form; `undefined` becomes `null` so no key silently disappears. */
-export function toWire(value: unknown): unknown {
-  if (value === undefined) return null;
-  if (value instanceof Uint8Array) return { [BYTES_KEY]: bytesToBase64(value) };
-  if (Array.isArray(value)) return value.map(toWire);
-  if (isPlainMap(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [key, entry] of Object.entries(value)) out[key] = toWire(entry);
-    return out;
-  }
-  return value;
+/** Copies every entry of `source` into `target` as an own entry, "__proto__" included. */
+export function assignOwn(target: Record<string, unknown>, source: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(source)) setOwn(target, key, value);
 }
 
+/**
+ * Writes one entry as an own entry: a host key such as "__proto__" written with `map[key] = …` would set
+ * the map's prototype instead, losing the key and handing out inherited values.
+ */
+function setOwn(map: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
+// Byte arrays in their wire form; `undefined` becomes `null` so no key silently disappears.
+const wireValue = (_key: string, value: unknown): unknown => {
+  if (value === undefined) return null;
+  if (value instanceof Uint8Array) return { [BYTES_KEY]: bytesToBase64(value) };
+  return value;
+};
+
+/** The JSON text of a value, byte arrays in their wire form. Nothing is copied on the way. */
+export function toWireText(value: unknown): string {
+  return JSON.stringify(value, wireValue) ?? "null";
+}
+
+/** The bytes a wire map stands for, or null when it is a map like any other. */
+function bytesOf(map: Record<string, unknown>): Uint8Array | null {
+  const text = map[BYTES_KEY];
+  if (typeof text !== "string") return null;
+  for (const key in map) if (key !== BYTES_KEY) return null;
+  // A bytes entry whose text is not base64 stays the map it is, for the reader's type check to refuse; a
+  // throw here would escape the bridge's receiver and leave the call it answers waiting for ever.
+  return base64ToBytes(text);
+}
+
+/**
+ * Reads byte arrays back from their wire form in a value just parsed from JSON text, in place: the parsed
+ * value is the reader's own, and a long card list is not copied a second time. The parser makes every key
+ * an own entry, and entries are replaced only as own entries.
+ */
 export function fromWire(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(fromWire);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = fromWire(value[i]);
+    return value;
+  }
   if (isPlainMap(value)) {
-    const keys = Object.keys(value);
-    // A bytes entry whose text is not base64 stays the map it is, for the reader's type check to refuse; a
-    // throw here would escape the bridge's receiver and leave the call it answers waiting for ever.
-    const bytes =
-      keys.length === 1 && keys[0] === BYTES_KEY && typeof value[BYTES_KEY] === "string"
-        ? base64ToBytes(value[BYTES_KEY])
-        : null;
+    const bytes = bytesOf(value);
     if (bytes) return bytes;
-    const out: Record<string, unknown> = {};
-    for (const key of keys) out[key] = fromWire(value[key]);
-    return out;
+    for (const key of Object.keys(value)) {
+      const entry = value[key];
+      if (typeof entry !== "object" || entry === null) continue;
+      const read = fromWire(entry);
+      if (read !== entry) setOwn(value, key, read);
+    }
   }
   return value;
 }

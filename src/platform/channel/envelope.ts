@@ -1,4 +1,4 @@
-import { fromWire, isPlainMap, toWire } from "./codec";
+import { fromWire, isPlainMap, toWireText } from "./codec";
 
 /** A failure as it crosses the bridge: the shape of the toolkit's platform exception. */
 export interface WireError {
@@ -29,7 +29,7 @@ export type HostMessage =
 export type Message = ModuleMessage | HostMessage;
 
 export function encodeMessage(message: Message): string {
-  return JSON.stringify(toWire(message));
+  return toWireText(message);
 }
 
 const isText = (v: unknown): v is string => typeof v === "string";

@@ -2,6 +2,9 @@ import { type CSSProperties, useSyncExternalStore } from "react";
 import type { OverlayState } from "./overlay_state";
 
 const FILL: CSSProperties = { position: "absolute", inset: 0 };
+// The entries' z-indexes order them among themselves only: the overlay is one layer to whatever lies
+// beside it (the toast layer above the containers' overlay), however many entries it holds.
+const LAYER: CSSProperties = { ...FILL, isolation: "isolate" };
 
 /**
  * Draws an overlay's entries. Each entry keeps its place in the document (creation order) and is stacked by
@@ -12,7 +15,7 @@ export function Overlay({ state }: { state: OverlayState }) {
   const stack = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const inDocumentOrder = [...stack].sort((a, b) => a.id - b.id);
   return (
-    <div style={FILL}>
+    <div style={LAYER}>
       {inDocumentOrder.map((entry) => {
         const offstage = !state.isOnstage(entry);
         return (

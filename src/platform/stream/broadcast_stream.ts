@@ -1,3 +1,5 @@
+import { ToolkitErrors } from "../errors/toolkit_errors";
+
 export interface StreamListener<T> {
   onData?: (value: T) => void;
   onError?: (error: unknown) => void;
@@ -45,12 +47,12 @@ export class StreamController<T> {
   }
 
   add(value: T): void {
-    for (const l of [...this.listeners]) l.onData?.(value);
+    for (const l of [...this.listeners]) deliver(() => l.onData?.(value));
   }
 
   addError(error: unknown): void {
     for (const l of [...this.listeners]) {
-      if (l.onError) l.onError(error);
+      if (l.onError) deliver(() => l.onError?.(error));
       else reportUnhandledStreamError(error);
     }
   }
@@ -60,7 +62,19 @@ export class StreamController<T> {
     this.closed = true;
     const listeners = [...this.listeners];
     this.listeners.clear();
-    for (const l of listeners) l.onDone?.();
+    for (const l of listeners) deliver(() => l.onDone?.());
+  }
+}
+
+/**
+ * Runs one listener on its own: what it throws goes to the toolkit's error handler, once, and the listeners
+ * after it still hear the event. Thrown on, it would also skip them and reach the host's receiver.
+ */
+function deliver(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    ToolkitErrors.reportError(error, "async library", "while delivering a stream event");
   }
 }
 

@@ -22,6 +22,10 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
+function Broken(): never {
+  throw new Error("content broke");
+}
+
 const semantics = (id: string) => document.querySelector<HTMLElement>(`[data-semantics="${id}"] button`)!;
 
 describe("showJoxaDialog", () => {
@@ -89,5 +93,24 @@ describe("showJoxaDialog", () => {
     act(() => void showJoxaDialog(navigator, onConfirmed));
     act(() => void navigator.pop());
     expect(onConfirmed).not.toHaveBeenCalled();
+  });
+
+  describe("whose content fails to build", () => {
+    it.each([
+      ["a tap on the barrier", () => fireEvent.click(document.querySelector("[data-part=barrier]")!)],
+      ["the back press", () => void navigator.maybePop()],
+    ])("shows the error view in the dialog, which %s closes", async (_, close) => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      act(() => void showJoxaDialog(navigator, undefined, { child: <Broken /> }));
+      const dialog = screen.getByRole("dialog");
+      expect(dialog.querySelector("[data-part=card] .jx-error-view")?.textContent).toBe("content broke");
+      // A tap on the error view itself leaves the dialog open.
+      act(() => fireEvent.click(dialog.querySelector(".jx-error-view")!));
+      expect(navigator.routes).toHaveLength(2);
+      await act(async () => close());
+      expect(navigator.routes).toHaveLength(1);
+      expect(screen.queryByRole("dialog")).toBeNull();
+      vi.restoreAllMocks();
+    });
   });
 });

@@ -4,11 +4,13 @@ import { JoxaTheme } from "../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../core_kit/jx_theme_color";
 import { useJoxaThemeChange } from "../../core_kit/use_joxa_theme";
 import type { Color } from "../../platform/color/color";
+import { stackOf } from "../../platform/errors/error_details";
 import { DialogRoute } from "../../platform/navigator/dialog_route";
 import { useNavigator, useRoute } from "../../platform/navigator/navigator";
 import type { NavigatorState } from "../../platform/navigator/navigator_state";
 import type { RouteSettings } from "../../platform/navigator/route";
 import { ErrorBoundary } from "../../platform/toolkit/error_boundary";
+import { JXErrorView } from "../../router/error_view_builder";
 
 /** The type of an argument that callers may pass and the dialog ignores. */
 export const JoxaDialogGuideButton = { positive: "positive" } as const;
@@ -57,16 +59,55 @@ export function showJoxaDialog<T = unknown>(
   return context.push(new DialogRoute<T>(() => <JoxaThemedDialog {...props} />));
 }
 
-/** Builds the dialog anew on every theme change; the dialog's state survives. */
+/**
+ * Builds the dialog anew on every theme change; the dialog's state survives. A build that fails shows the
+ * error view in the dialog's place and is retried on the next theme change.
+ */
 function JoxaThemedDialog(props: JoxaDialogProps) {
   const revision = useJoxaThemeChange();
   return (
-    <ErrorBoundary fallback={() => null} resetKeys={[revision]}>
+    <ErrorBoundary fallback={(error) => <FailedDialog error={error} />} resetKeys={[revision]}>
       <JoxaDialog {...props} />
     </ErrorBoundary>
   );
 }
 JoxaThemedDialog.displayName = "JoxaThemedDialog";
+
+/**
+ * The error view where the card would be. With no buttons of the dialog left to close it, a tap on the
+ * barrier closes it, as the host's back press does.
+ */
+function FailedDialog({ error }: { error: unknown }) {
+  const navigator = useNavigator();
+  const outer = outerSpacing(useKeyboardInsets());
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier; without a pointer, back closes it
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div
+      data-part="barrier"
+      style={{ ...outer, display: "flex", alignItems: "center", justifyContent: "center" }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) navigator.pop();
+      }}
+    >
+      <div
+        data-part="card"
+        style={{
+          position: "relative",
+          width: 315,
+          height: 360,
+          maxWidth: "100%",
+          maxHeight: "100%",
+          borderRadius: JoxaTheme.C2,
+          overflow: "hidden",
+        }}
+      >
+        <JXErrorView details={{ exception: error, stack: stackOf(error), library: "widgets library" }} />
+      </div>
+    </div>
+  );
+}
+FailedDialog.displayName = "FailedDialog";
 
 // The toolkit's ease-in circular curve.
 const kEaseInCirc = "cubic-bezier(0.6, 0.04, 0.98, 0.335)";
@@ -89,6 +130,24 @@ function readKeyboardInsets(): Insets {
   if (bottom === keyboardInsets.bottom) return keyboardInsets;
   keyboardInsets = { ...NO_INSETS, bottom };
   return keyboardInsets;
+}
+
+/** The room around the card, which grows by the keyboard so that the card moves up when it opens. */
+function outerSpacing(keyboard: Insets): CSSProperties {
+  return {
+    position: "absolute",
+    inset: 0,
+    boxSizing: "border-box",
+    paddingLeft: keyboard.left + 30,
+    paddingRight: keyboard.right + 30,
+    paddingTop: keyboard.top + 24,
+    paddingBottom: keyboard.bottom + 24,
+    transition: `padding 120ms ${kEaseInCirc}`,
+  };
+}
+
+function useKeyboardInsets(): Insets {
+  return useSyncExternalStore(subscribeKeyboard, readKeyboardInsets);
 }
 
 function subscribeKeyboard(listener: () => void): () => void {
@@ -115,7 +174,7 @@ export function JoxaDialog({
   const confirmed = useRef(false);
   const latestOnConfirmed = useRef(onConfirmed);
   latestOnConfirmed.current = onConfirmed;
-  const keyboard = useSyncExternalStore(subscribeKeyboard, readKeyboardInsets);
+  const keyboard = useKeyboardInsets();
 
   // Leaving the screen after a confirming close is when the caller hears of it: the dialog is gone by then.
   useEffect(
@@ -130,18 +189,9 @@ export function JoxaDialog({
     navigator.pop();
   };
 
-  const card = JoxaTheme.B4;
+  const card = JoxaTheme.themeData.dialogBackgroundColor;
   const divider = JXThemeColor.N7(card).toCss();
-  const outer: CSSProperties = {
-    position: "absolute",
-    inset: 0,
-    boxSizing: "border-box",
-    paddingLeft: keyboard.left + 30,
-    paddingRight: keyboard.right + 30,
-    paddingTop: keyboard.top + 24,
-    paddingBottom: keyboard.bottom + 24,
-    transition: `padding 120ms ${kEaseInCirc}`,
-  };
+  const outer = outerSpacing(keyboard);
   const buttons = singleButton ? (
     <DialogButton text={singleButton} color={JXThemeColor.N2(card)} bold onPressed={() => close(true)} />
   ) : (

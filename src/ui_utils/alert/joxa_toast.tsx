@@ -18,6 +18,8 @@ const providers = new Map<object, ProviderLayer>();
 let nextToastKey = 1;
 
 const FILL: CSSProperties = { position: "absolute", inset: 0 };
+/** Above the pages' layer beside it, and a stacking context of its own so nothing inside climbs out. */
+const TOAST_LAYER: CSSProperties = { ...FILL, pointerEvents: "none", zIndex: 1, isolation: "isolate" };
 const VISUALLY_HIDDEN: CSSProperties = {
   position: "absolute",
   width: 1,
@@ -59,7 +61,7 @@ export function JoxaToastProvider({
   return (
     <>
       {children}
-      <div className="jx-toast-overlay" style={{ ...FILL, pointerEvents: "none", zIndex: 1 }}>
+      <div className="jx-toast-overlay" style={TOAST_LAYER}>
         <Overlay state={layer.overlay} />
       </div>
       <div

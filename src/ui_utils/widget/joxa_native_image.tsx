@@ -3,7 +3,8 @@ import { JoxaPathResource } from "../../core_kit/joxa_path_resource";
 import type { Color } from "../../platform/color/color";
 import { JoxaImageCache } from "./joxa_image_cache";
 import type { JoxaNativeImageName } from "./joxa_native_image_name";
-import { type JXBoxFit, JXImageView } from "./jx_image_view";
+import type { JXBoxFit } from "./jx_image_mask";
+import { JXImageView } from "./jx_image_view";
 
 export interface JoxaNativeImageProps {
   name: JoxaNativeImageName;

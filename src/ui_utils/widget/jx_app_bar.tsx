@@ -52,16 +52,17 @@ function BackButton({ icon, tint }: { icon?: ReactNode; tint: Color }) {
   );
 }
 
-/** The 44-high title bar of the account pages, in the theme's B2 unless a colour is given. */
+/** The 44-high title bar of the account pages, in the theme's app bar colour unless a colour is given. */
 export function JXAppBar({ title, leading, backgroundColor, trailing, backIcon }: JXAppBarProps) {
-  const background = backgroundColor ?? JoxaTheme.B2;
-  const onBar = JoxaTheme.B2;
+  const bar = JoxaTheme.themeData.appBarTheme;
+  const background = backgroundColor ?? bar.color;
+  const onBar = bar.color;
   return (
     <header
       className="jx-app-bar"
       style={{
         background: background.toCss(),
-        color: JXThemeColor.N1(onBar).toCss(),
+        color: bar.textTheme.headline6.toCss(),
         paddingTop: "env(safe-area-inset-top)",
         flex: "0 0 auto",
       }}

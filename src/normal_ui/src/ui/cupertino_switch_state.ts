@@ -1,5 +1,10 @@
+import {
+  AnimationController,
+  CurvedAnimation,
+  Curves,
+  type FrameTicker,
+} from "../../../platform/animation/animation_controller";
 import { type Clock, systemClock, type TimerHandle } from "../../../platform/clock/clock";
-import { AnimationController, CurvedAnimation, Curves, type FrameTicker } from "./animation_controller";
 import { kTrackInnerLength } from "./cupertino_switch_paint";
 
 /** What the owner gives the switch at each build. */

@@ -7,9 +7,9 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import type { FrameTicker } from "../../../platform/animation/animation_controller";
 import { Color } from "../../../platform/color/color";
 import { Platform } from "../../../platform/os/platform";
-import type { FrameTicker } from "./animation_controller";
 import {
   kSwitchHeight,
   kSwitchWidth,

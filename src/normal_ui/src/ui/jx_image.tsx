@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { JoxaPathResource } from "../../../core_kit/joxa_path_resource";
 import type { Color } from "../../../platform/color/color";
+import { imageTintStyle } from "../../../ui_utils/widget/jx_image_mask";
 import type { JXImageConfigure, JXImageFit } from "../basic/jx_image_configure";
 import { imageUrlOf, type JXImageName } from "./jx_image_name";
 import { JXNormal } from "./jx_normal";
@@ -16,13 +17,6 @@ const PLACEHOLDER: CSSProperties = {
   width: "100%",
   height: "100%",
   backgroundColor: "rgba(216, 216, 216, 1)",
-};
-
-const MASK_SIZE: Record<JXImageFit, string> = {
-  none: "auto",
-  fill: "100% 100%",
-  contain: "contain",
-  cover: "cover",
 };
 
 interface FrameProps {
@@ -70,11 +64,7 @@ function JXImageFrame({ src, fit, tint, sized }: FrameProps) {
         display: "block",
         width: fill ?? loaded.width,
         height: fill ?? loaded.height,
-        backgroundColor: tint.toCss(),
-        maskImage: `url("${src}")`,
-        maskRepeat: "no-repeat",
-        maskPosition: "center",
-        maskSize: MASK_SIZE[fit],
+        ...imageTintStyle(src, tint, fit),
       }}
     />
   );

@@ -1,5 +1,5 @@
+import type { FrameTicker } from "../../../platform/animation/animation_controller";
 import type { Clock } from "../../../platform/clock/clock";
-import type { FrameTicker } from "./animation_controller";
 
 /** A frame ticker and a clock that a test steps by hand: `advance` runs due timers, then one frame. */
 export function manualTime() {
