@@ -92,7 +92,7 @@ function imageSourceOf(element: TreeElement): string | null {
 
 /**
  * The name of the image an element shows, or null for any other element and for images that have no name:
- * an asset gives its asset name, a file its path, a network image the last part of its URL's path; images
+ * an asset gives its asset name, a file its path, a network image what follows the last "/" of its URL; images
  * made from bytes (blob and data URLs) have none.
  */
 export function imageNameOf(element: TreeElement): string | null {
@@ -111,5 +111,6 @@ export function imageNameOf(element: TreeElement): string | null {
   if (url.origin === assets.origin && url.pathname.startsWith(assets.pathname)) {
     return url.pathname.slice(assets.pathname.length);
   }
-  return url.pathname.slice(url.pathname.lastIndexOf("/") + 1) || null;
+  // The host names a network image by the end of its URL as written, query included.
+  return src.slice(src.lastIndexOf("/") + 1) || null;
 }

@@ -82,6 +82,11 @@ export class TreeElement {
     return getDisplayName(fiber.type);
   }
 
+  /** The key React matched the element by, when it was given one. */
+  get key(): string | null {
+    return this.current.key ?? null;
+  }
+
   get props(): Props {
     return (this.current.memoizedProps as Props | null) ?? {};
   }
