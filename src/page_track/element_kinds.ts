@@ -28,11 +28,12 @@ export function isSliverListElement(element: TreeElement): boolean {
   return element.kind === "host" && element.children.some((child) => indexedSemanticsIndex(child) !== null);
 }
 
-/** A UI-test id, or any other semantics value, that a DOM element carries. */
+/**
+ * A UI-test id, or any other semantics value, that a DOM element carries. Read from the DOM, where views,
+ * wrappers that set it after the commit, and the ids added at build time all put it.
+ */
 export function semanticsValueOf(element: TreeElement): string | null {
-  if (element.kind !== "host") return null;
-  const value = element.props["data-semantics"];
-  return typeof value === "string" ? value : null;
+  return element.hostNode?.getAttribute("data-semantics") ?? null;
 }
 
 // The handlers through which views take taps: a click, or the pointer pair of our own recognisers.

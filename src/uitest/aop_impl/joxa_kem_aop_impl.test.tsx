@@ -1,3 +1,5 @@
+// The commit hook must be in before react-dom loads, as in the entry points.
+import "../../platform/element_tree/install_hook";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { connectInProcessHost } from "../../../devhost/core/in_process";
