@@ -161,6 +161,23 @@ test.describe("UI-case recorder", () => {
     await expect(page.getByText(new RegExp(`opened ${card1}, ${card1}$`))).toBeVisible();
   });
 
+  test("a long press on a card that only takes taps records one click", async ({ page }) => {
+    const { module } = await openRecording(page);
+    await page.getByRole("button", { name: "Open the dashboard" }).click();
+    const card = module.locator(".jx-intelligence-card").first();
+    await expect(card).toBeVisible();
+    const id = await card.getAttribute("data-semantics");
+    const { x, y } = await centreOf(card);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(page.getByText(/opened card-\S+$/)).toBeVisible();
+    await expect.poll(() => recorded(page)).toHaveLength(1);
+    await page.waitForTimeout(300);
+    expect(await recorded(page)).toEqual([expect.objectContaining({ actionType: "click", contentDesc: id })]);
+  });
+
   test("on the normal entry the recorder asks and sends nothing", async ({ page }) => {
     const { module } = await openRecording(page, "normal");
     const field = module.getByRole("textbox").first();

@@ -87,6 +87,11 @@ interface GestureSnapshot {
   readonly hit: Element | null;
   readonly creator: TreeElement | null;
   readonly position: Offset | null;
+  /**
+   * The UI-test id at or above the creator, read as the callback fires: the tap's own callback may close
+   * its page, and the page's elements with it, before the host answers.
+   */
+  readonly id: string | null;
   /** For a drag: where it went down and where it is now. */
   readonly drag: { readonly start: Offset | null; readonly end: Offset | null } | null;
 }
@@ -169,12 +174,14 @@ export class JoxaKemAopImpl {
       recognizer instanceof DragGestureRecognizer
         ? { start: recognizer.startPosition, end: recognizer.lastPosition }
         : null;
+    const creator = hit === null ? null : DebugCreator.of(hit);
     return {
       name,
       pointer: this.currentPointer,
       hit,
-      creator: hit === null ? null : DebugCreator.of(hit),
+      creator,
       position: hit === null ? null : topLeftOf(hit),
+      id: creator === null ? null : this.uiTestIdOf(creator),
       drag,
     };
   }
@@ -189,9 +196,8 @@ export class JoxaKemAopImpl {
     this.lastHandledPointer = Math.max(this.lastHandledPointer, gesture.pointer);
   }
 
-  private recordTap({ name, hit, creator, position }: GestureSnapshot): void {
+  private recordTap({ name, hit, creator, position, id }: GestureSnapshot): void {
     if (!kExamined.has(name) || hit === null || creator === null || position === null) return;
-    const id = this.uiTestIdOf(creator);
     this.log(`当前的 id => ${id}`);
     if (id === null) return;
     this.log(`_targetElement is => ${creator.typeName}`);
