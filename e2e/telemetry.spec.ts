@@ -77,7 +77,7 @@ test.describe("performance monitor", () => {
     );
   });
 
-  test("a page whose frames are held back by script is reported at the rate its frames really had", async ({
+  test("a page whose frames are held back by script is reported with the budgets its frames missed", async ({
     page,
   }) => {
     const { module } = await openDevHost(page);
@@ -119,12 +119,14 @@ test.describe("performance monitor", () => {
     await expect.poll(() => events(page, kTagGuestFPS)).toHaveLength(1);
     const [{ fps }] = await events(page, kTagGuestFPS);
 
-    // The rate the frames had: each frame late by the whole 16 ms budgets past its display period.
-    const late = measured
-      .slice(first)
+    // The frame rate as the monitor defines it, from the test's own frame times: 60 less the average of
+    // the whole 16 ms budgets by which each frame came later than one display period after the one before.
+    const frames = measured.slice(first);
+    const late = frames
       .slice(1)
-      .map((stamp, i) => Math.max(0, Math.trunc((stamp - measured[first + i] - 1000 / 60) / 16)));
+      .map((stamp, i) => Math.max(0, Math.trunc((stamp - frames[i] - 1000 / 60) / 16)));
     const expected = 60 - Math.trunc(late.reduce((sum, n) => sum + n, 0) / late.length);
+    // The page is heavy enough that a monitor blind to the script would report 59 or 60.
     expect(expected).toBeLessThan(57);
     expect(Math.abs((fps as number) - expected)).toBeLessThanOrEqual(2);
   });
