@@ -60,6 +60,75 @@ test.describe("performance monitor", () => {
     expect(fps.pageName).toBe("forgot_password");
     expect(fps.fps).toBeGreaterThan(0);
     expect(fps.fps).toBeLessThanOrEqual(60);
+
+    // Measured and sent: with nothing moving, the module asks the browser for no frames at all.
+    await module.evaluate(() => {
+      const target = window as unknown as { frameRequests: number };
+      const request = window.requestAnimationFrame.bind(window);
+      target.frameRequests = 0;
+      window.requestAnimationFrame = (callback) => {
+        target.frameRequests += 1;
+        return request(callback);
+      };
+    });
+    await page.waitForTimeout(1000);
+    expect(await module.evaluate(() => (window as unknown as { frameRequests: number }).frameRequests)).toBe(
+      0,
+    );
+  });
+
+  test("a page whose frames are held back by script is reported with the budgets its frames missed", async ({
+    page,
+  }) => {
+    const { module } = await openDevHost(page);
+    await expect(module.locator('[data-unique-id="container_1"]')).toBeVisible();
+    // Every frame, a task of 100 ms of script changes the page, as a heavy render would: the test keeps the
+    // frames' times itself.
+    await module.evaluate(() => {
+      const target = window as unknown as { heavy: { stamps: number[]; running: boolean } };
+      const heavy = { stamps: [] as number[], running: true };
+      target.heavy = heavy;
+      const text = document.body.appendChild(document.createElement("output"));
+      text.style.cssText = "position:fixed;left:0;top:0;font-size:8px";
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const end = performance.now() + 100;
+        while (performance.now() < end);
+        text.textContent = String(heavy.stamps.length);
+      };
+      const frame = (timeStamp: number) => {
+        if (!heavy.running) return;
+        heavy.stamps.push(timeStamp);
+        channel.port2.postMessage(null);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await openTimedPage(page, "forgot_password");
+    await expect(module.locator('[data-unique-id="container_2"]')).toBeVisible();
+    const stamps = () =>
+      module.evaluate(() => (window as unknown as { heavy: { stamps: number[] } }).heavy.stamps);
+    const first = (await stamps()).length;
+    await expect.poll(async () => (await stamps()).length, { timeout: 15_000 }).toBeGreaterThan(first + 20);
+    const measured = await module.evaluate(() => {
+      const heavy = (window as unknown as { heavy: { stamps: number[]; running: boolean } }).heavy;
+      heavy.running = false;
+      return heavy.stamps;
+    });
+    await page.getByRole("button", { name: "Back", exact: true }).click();
+    await expect.poll(() => events(page, kTagGuestFPS)).toHaveLength(1);
+    const [{ fps }] = await events(page, kTagGuestFPS);
+
+    // The frame rate as the monitor defines it, from the test's own frame times: 60 less the average of
+    // the whole 16 ms budgets by which each frame came later than one display period after the one before.
+    const frames = measured.slice(first);
+    const late = frames
+      .slice(1)
+      .map((stamp, i) => Math.max(0, Math.trunc((stamp - frames[i] - 1000 / 60) / 16)));
+    const expected = 60 - Math.trunc(late.reduce((sum, n) => sum + n, 0) / late.length);
+    // The page is heavy enough that a monitor blind to the script would report 59 or 60.
+    expect(expected).toBeLessThan(57);
+    expect(Math.abs((fps as number) - expected)).toBeLessThanOrEqual(2);
   });
 });
 

@@ -24,9 +24,18 @@ async function openRecording(page: Page, entry: "test" | "normal" = "test") {
   return opened;
 }
 
-/** The first visible control that carries a UI-test id: on every account page, at least the app bar's back. */
-function flaggedControl(module: Frame): Locator {
-  return module.locator('[data-semantics^="joxa_"]:visible').first();
+/**
+ * The first visible control that carries a UI-test id of its own (on every account page, at least the app
+ * bar's back), not one given at build time.
+ */
+async function flaggedControl(module: Frame): Promise<Locator> {
+  const ids = module.locator('[data-semantics^="joxa_"]:visible');
+  const firstOwn = () =>
+    ids.evaluateAll((els) =>
+      els.findIndex((el) => !/^joxa_[0-9a-f]{32}$/.test(el.getAttribute("data-semantics") ?? "")),
+    );
+  await expect.poll(firstOwn).toBeGreaterThanOrEqual(0);
+  return ids.nth(await firstOwn());
 }
 
 /** The UI-test id a person tapping the control's centre acts on: the nearest one around what lies there. */
@@ -53,7 +62,7 @@ async function tapCentre(page: Page, control: Locator): Promise<void> {
 test.describe("UI-case recorder", () => {
   test("a tap records one click case with the tapped control's id", async ({ page }) => {
     const { module } = await openRecording(page);
-    const control = flaggedControl(module);
+    const control = await flaggedControl(module);
     const id = await idAtCentre(control);
     await tapCentre(page, control);
     await expect.poll(() => recorded(page)).toHaveLength(1);
@@ -66,7 +75,7 @@ test.describe("UI-case recorder", () => {
     const field = module.getByRole("textbox").first();
     await tapCentre(page, field);
     await field.pressSequentially("alice@example.com");
-    const control = flaggedControl(module);
+    const control = await flaggedControl(module);
     const id = await idAtCentre(control);
     await tapCentre(page, control);
     await expect
@@ -85,7 +94,7 @@ test.describe("UI-case recorder", () => {
     test.skip((await password.count()) === 0, "this login page has no password field yet");
     await tapCentre(page, password);
     await password.pressSequentially("s3cret-pass");
-    await tapCentre(page, flaggedControl(module));
+    await tapCentre(page, await flaggedControl(module));
     await expect.poll(async () => (await recorded(page)).some((c) => c.actionType === "input")).toBe(true);
     const input = (await recorded(page)).find((c) => c.actionType === "input")!;
     expect(input.inputContent).toBe("******");
@@ -111,12 +120,70 @@ test.describe("UI-case recorder", () => {
     expect(swipe.y).toBeCloseTo(150, 0);
   });
 
+  test("a tap on an unlabelled dashboard card is picked, recorded and replayed by one id", async ({
+    page,
+  }) => {
+    const { module } = await openRecording(page);
+    await page.getByRole("button", { name: "Open the dashboard" }).click();
+    const card = module.locator(".jx-intelligence-card").first();
+    await expect(card).toBeVisible();
+    // The card names no id of its own: the one it carries was given when it was built.
+    const id = await card.getAttribute("data-semantics");
+    expect(id).toMatch(/^joxa_[0-9a-f]{32}$/);
+
+    const centre = await card.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, ratio: window.devicePixelRatio };
+    });
+    await page.getByLabel("Picker x").fill(String(centre.x * centre.ratio));
+    await page.getByLabel("Picker y").fill(String(centre.y * centre.ratio));
+    await page.getByRole("button", { name: "Send picker point" }).click();
+    const answer = page.getByRole("region", { name: "Picker answers" }).locator("code");
+    await expect(answer).toBeVisible();
+    expect(JSON.parse(await answer.innerText())).toMatchObject({ xpath: id, circlePath: id });
+
+    await tapCentre(page, card);
+    await expect.poll(() => recorded(page)).toHaveLength(1);
+    expect((await recorded(page))[0]).toMatchObject({ actionType: "click", contentDesc: id });
+    await expect(page.getByText(/opened card-\S+$/)).toBeVisible();
+    const opened = await page.getByText(/opened card-\S+$/).innerText();
+
+    const replay = await module.evaluate(
+      (recordedId) =>
+        (
+          window as unknown as { joxaDriver: { handle(command: unknown): Promise<unknown> } }
+        ).joxaDriver.handle({ command: "tap", finder: { bySemantics: recordedId } }),
+      id,
+    );
+    expect(replay).toEqual({ isError: false, response: null });
+    // The replayed tap opened the same card's page once more.
+    const card1 = opened.slice(opened.lastIndexOf(" ") + 1);
+    await expect(page.getByText(new RegExp(`opened ${card1}, ${card1}$`))).toBeVisible();
+  });
+
+  test("a long press on a card that only takes taps records one click", async ({ page }) => {
+    const { module } = await openRecording(page);
+    await page.getByRole("button", { name: "Open the dashboard" }).click();
+    const card = module.locator(".jx-intelligence-card").first();
+    await expect(card).toBeVisible();
+    const id = await card.getAttribute("data-semantics");
+    const { x, y } = await centreOf(card);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(page.getByText(/opened card-\S+$/)).toBeVisible();
+    await expect.poll(() => recorded(page)).toHaveLength(1);
+    await page.waitForTimeout(300);
+    expect(await recorded(page)).toEqual([expect.objectContaining({ actionType: "click", contentDesc: id })]);
+  });
+
   test("on the normal entry the recorder asks and sends nothing", async ({ page }) => {
     const { module } = await openRecording(page, "normal");
     const field = module.getByRole("textbox").first();
     await tapCentre(page, field);
     await field.pressSequentially("bob");
-    await tapCentre(page, flaggedControl(module));
+    await tapCentre(page, await flaggedControl(module));
     await page.waitForTimeout(300);
     const methods = await page
       .locator('li[data-channel="joxa_guest_uitest"] .devhost-log-method')
@@ -133,7 +200,7 @@ test.describe("element picker", () => {
 
   test("answers a point on a control, in physical pixels, with its id", async ({ page }) => {
     const { module } = await openDevHost(page, { entry: "test", platform: "android" });
-    const control = flaggedControl(module);
+    const control = await flaggedControl(module);
     await expect(control).toBeVisible();
     const { centre, box, id } = await control.evaluate((el) => {
       const r = el.getBoundingClientRect();

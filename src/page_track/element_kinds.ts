@@ -28,11 +28,12 @@ export function isSliverListElement(element: TreeElement): boolean {
   return element.kind === "host" && element.children.some((child) => indexedSemanticsIndex(child) !== null);
 }
 
-/** A UI-test id, or any other semantics value, that a DOM element carries. */
+/**
+ * A UI-test id, or any other semantics value, that a DOM element carries. Read from the DOM, where views,
+ * wrappers that set it after the commit, and the ids added at build time all put it.
+ */
 export function semanticsValueOf(element: TreeElement): string | null {
-  if (element.kind !== "host") return null;
-  const value = element.props["data-semantics"];
-  return typeof value === "string" ? value : null;
+  return element.hostNode?.getAttribute("data-semantics") ?? null;
 }
 
 // The handlers through which views take taps: a click, or the pointer pair of our own recognisers.
@@ -92,7 +93,7 @@ function imageSourceOf(element: TreeElement): string | null {
 
 /**
  * The name of the image an element shows, or null for any other element and for images that have no name:
- * an asset gives its asset name, a file its path, a network image the last part of its URL's path; images
+ * an asset gives its asset name, a file its path, a network image what follows the last "/" of its URL; images
  * made from bytes (blob and data URLs) have none.
  */
 export function imageNameOf(element: TreeElement): string | null {
@@ -111,5 +112,6 @@ export function imageNameOf(element: TreeElement): string | null {
   if (url.origin === assets.origin && url.pathname.startsWith(assets.pathname)) {
     return url.pathname.slice(assets.pathname.length);
   }
-  return url.pathname.slice(url.pathname.lastIndexOf("/") + 1) || null;
+  // The host names a network image by the end of its URL as written, query included.
+  return src.slice(src.lastIndexOf("/") + 1) || null;
 }

@@ -74,9 +74,14 @@ describe("the image-name search", () => {
       "assets/images/jx_navi_back.png",
     ],
     [
-      "the last part of a network image's URL, without its query and fragment",
-      <img key="i" alt="" src="https://cdn.example.test/icons/lamp.png?size=2#x" />,
-      "lamp.png",
+      "what follows the last slash of a network image's URL, query included",
+      <img key="i" alt="" src="https://cdn.example.test/icons/lamp.png?size=2&h=a/b.png" />,
+      "b.png",
+    ],
+    [
+      "the query of a network image's last segment",
+      <img key="i" alt="" src="https://cdn.example.test/icons/lamp.png?size=2" />,
+      "lamp.png?size=2",
     ],
     ["a file's path", <img key="i" alt="" src="file:///data/images/a.png" />, "/data/images/a.png"],
     ["nothing for an image made from bytes", <img key="i" alt="" src="blob:http://localhost/1234" />, ""],

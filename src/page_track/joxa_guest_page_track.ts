@@ -34,8 +34,24 @@ export class JoxaGuestPageTrack extends JoxaLaunchTaskService {
   static currentPageElement: TreeElement | undefined;
   /** The root that the page's element is searched from: the root view's, then the container manager's. */
   static gloablElement: TreeElement | undefined;
+  private static searchElement: TreeElement | undefined;
+  private static readonly searchRootListeners = new Set<(root: TreeElement | undefined) => void>();
+
   /** The root that the other tools search under. */
-  static currentSearchElement: TreeElement | undefined;
+  static get currentSearchElement(): TreeElement | undefined {
+    return JoxaGuestPageTrack.searchElement;
+  }
+
+  static set currentSearchElement(root: TreeElement | undefined) {
+    JoxaGuestPageTrack.searchElement = root;
+    for (const listener of [...JoxaGuestPageTrack.searchRootListeners]) listener(root);
+  }
+
+  /** Hears every time the search root is set: paths and ids below it are named from it. */
+  static onSearchRootSet(listener: (root: TreeElement | undefined) => void): () => void {
+    JoxaGuestPageTrack.searchRootListeners.add(listener);
+    return () => JoxaGuestPageTrack.searchRootListeners.delete(listener);
+  }
 
   /** Observers go in once per run; a rebuilt root view only moves the search root. */
   override runTaskBeforeAppBuild(context: AppBuildContext): Promise<void> {

@@ -1,5 +1,7 @@
 import type { PointCut } from "../../aop_annotation/annotation/point_cut";
 import { kJoxaTestMode } from "../../base_extension/joxa_test_mode";
+import { DebugCreator } from "../../platform/element_tree/debug_creator";
+import type { TreeElement } from "../../platform/element_tree/element_tree";
 import type { GesturePointerEvent, HitTestTarget } from "../../platform/gestures/interception";
 import { JoxaKemAopImpl } from "../../uitest/aop_impl/joxa_kem_aop_impl";
 
@@ -30,4 +32,28 @@ export class InjectDemo {
     }
     pointCut.proceed();
   }
+
+  /** An element's build: in test mode the recorder may give what it built a UI-test id. */
+  hookElementBuild(pointCut: PointCut): unknown {
+    const view = pointCut.proceed();
+    if (!kJoxaTestMode) return view;
+    return JoxaKemAopImpl.instance.hookComponetBuildAopImpl(pointCut.target as TreeElement, view) ?? view;
+  }
+
+  /** An element's mount: once it is done, in test mode, its render object names it. */
+  hookElementMount(pointCut: PointCut): void {
+    pointCut.proceed();
+    if (kJoxaTestMode) nameCreator(pointCut.target as TreeElement);
+  }
+
+  /** An element's update: as for its mount, the last element to mount or update over a render object wins. */
+  hookElementUpdate(pointCut: PointCut): void {
+    pointCut.proceed();
+    if (kJoxaTestMode) nameCreator(pointCut.target as TreeElement);
+  }
+}
+
+function nameCreator(element: TreeElement): void {
+  const node = element.renderNode;
+  if (node !== null) DebugCreator.set(node, element);
 }

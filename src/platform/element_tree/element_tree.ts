@@ -7,12 +7,18 @@ import {
   isCompositeFiber,
   isHostFiber,
   isInstrumentationActive,
+  traverseRenderedFibers,
 } from "bippy";
+import { ToolkitErrors } from "../errors/toolkit_errors";
 
 /** A composite element is a component's; a host element is a DOM element's. */
 export type TreeElementKind = "composite" | "host";
 
 type Props = Readonly<Record<string, unknown>>;
+
+/** How an element took part in a commit: it was created, or built again with new props or state. */
+export type CommitPhase = "mount" | "update";
+export type CommitListener = (element: TreeElement, phase: CommitPhase) => void;
 
 // Fibers alternate between two copies at every commit; a held element finds its current copy again after one.
 let commitGeneration = 0;
@@ -62,6 +68,28 @@ export class TreeElement {
     return fiber && isElementFiber(fiber) ? new TreeElement(getLatestFiber(fiber), commitGeneration) : null;
   }
 
+  /**
+   * Hears, at every commit, each element that mounted or was built again, parents before their children.
+   * The commit has applied its changes to the DOM and run its layout effects, and nothing is painted yet:
+   * what a listener writes to the DOM is there before any pointer event reaches it. Returns what stops it.
+   */
+  static onCommit(listener: CommitListener): () => void {
+    return instrument({
+      name: "joxa element commits",
+      onCommitFiberRoot: (_rendererId, root) => {
+        traverseRenderedFibers(root, (fiber, phase) => {
+          if (phase === "unmount" || !isElementFiber(fiber)) return;
+          try {
+            listener(new TreeElement(fiber, commitGeneration), phase);
+          } catch (error) {
+            // React drops what its devtools hook throws; a failing listener is reported instead.
+            ToolkitErrors.reportError(error, "element tree");
+          }
+        });
+      },
+    });
+  }
+
   /** Whether React reports its commits to the tree; false when the hook came in after react-dom. */
   static get isActive(): boolean {
     return isInstrumentationActive();
@@ -82,6 +110,11 @@ export class TreeElement {
     return getDisplayName(fiber.type);
   }
 
+  /** The key React matched the element by, when it was given one. */
+  get key(): string | null {
+    return this.current.key ?? null;
+  }
+
   get props(): Props {
     return (this.current.memoizedProps as Props | null) ?? {};
   }
@@ -90,6 +123,17 @@ export class TreeElement {
   get hostNode(): Element | null {
     const node = this.kind === "host" ? this.current.stateNode : null;
     return node instanceof Element ? node : null;
+  }
+
+  /** The DOM element nearest at or below this element: where it is drawn. */
+  get renderNode(): Element | null {
+    const own = this.hostNode;
+    if (own !== null || this.kind === "host") return own;
+    for (const child of this.children) {
+      const node = child.renderNode;
+      if (node !== null) return node;
+    }
+    return null;
   }
 
   get children(): TreeElement[] {

@@ -47,8 +47,8 @@ export const SchedulerBinding = {
   },
 
   /**
-   * Reports the timings of the frames that draw something, after each of them; returns what stops the
-   * reports. Listening keeps the frames of the platform dispatcher running.
+   * Reports the timings of the frames that draw something, after each of them, while frames run; returns
+   * what stops the reports.
    */
   addTimingsCallback(callback: TimingsCallback): () => void {
     return PlatformDispatcher.addTimingsCallback(callback);

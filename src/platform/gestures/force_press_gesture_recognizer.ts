@@ -29,7 +29,12 @@ export class ForcePressGestureRecognizer extends GestureRecognizer implements Ar
     }
     if (!this.pressing && event.pressure >= kForcePressStartPressure) {
       this.pressing = true;
-      this.arena?.accept(this);
+      if (this.arena === null) {
+        // Nothing competes for the pointer: the press starts with the pointer event itself.
+        this.invoke("aop_stub_1", "onStart", this.callbacks.onStart);
+        return;
+      }
+      this.arena.accept(this);
       this.invoke("aop_stub_4", "onStart", this.callbacks.onStart);
     }
   }

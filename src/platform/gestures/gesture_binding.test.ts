@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ForcePressGestureRecognizer } from "./force_press_gesture_recognizer";
+import { GestureArena } from "./gesture_arena";
 import { GestureBinding } from "./gesture_binding";
-import { type HitTestTarget, setInterceptor } from "./interception";
+import type { GestureRecognizer } from "./gesture_recognizer";
+import { type GesturePointerEvent, type HitTestTarget, setInterceptor } from "./interception";
+import { LongPressGestureRecognizer } from "./long_press_gesture_recognizer";
+import { TapGestureRecognizer } from "./tap_gesture_recognizer";
 
-let binding: GestureBinding;
 let callbacks: string[];
 let targets: HitTestTarget[];
 
@@ -18,7 +22,7 @@ beforeEach(() => {
   targets = [];
   setInterceptor({
     invokeCallback: (_recognizer, stubKey, name, callback) => {
-      callbacks.push(`${stubKey} ${name}`);
+      callbacks.push(`${stubKey.slice("aop_stub_".length)} ${name}`);
       return callback();
     },
     handleEvent: (target, _event, deliver) => {
@@ -26,54 +30,53 @@ beforeEach(() => {
       deliver();
     },
   });
-  binding = new GestureBinding(window);
 });
 afterEach(() => {
-  binding.dispose();
   setInterceptor(null);
   vi.useRealTimers();
 });
 
 describe("GestureBinding", () => {
-  it.each([
-    [
-      "a tap",
-      [
-        ["down", 10, 10],
-        ["move", 14, 12],
-        ["up", 14, 12],
-      ],
-      ["39 onTapDown", "42 onTapUp", "43 onTap"],
-    ],
-    [
-      "a drag past the slop",
-      [
-        ["down", 10, 100],
-        ["move", 10, 60],
-        ["move", 10, 20],
-        ["up", 10, 20],
-      ],
-      ["21 onDown", "22 onStart", "24 onEnd"],
-    ],
-  ] as const)("%s passes its callbacks through the interception point", (_name, steps, expected) => {
-    for (const [type, x, y] of steps) pointer(`pointer${type}`, x, y);
-    expect(callbacks).toEqual(expected.map((c) => `aop_stub_${c}`));
+  let binding: GestureBinding;
+  beforeEach(() => {
+    binding = new GestureBinding(window);
+  });
+  afterEach(() => binding.dispose());
+
+  it("reports a control's tap once the browser's click has run its handler, even one that stops it", () => {
+    const button = document.createElement("button");
+    const heard: string[] = [];
+    button.addEventListener("click", (event) => {
+      heard.push(`handler before ${callbacks.length}`);
+      event.stopPropagation();
+    });
+    document.body.append(button);
+    pointer("pointerdown", 10, 10, button);
+    // Held past any long-press timeout: the browser's own controls know no long press.
+    vi.advanceTimersByTime(800);
+    pointer("pointerup", 12, 10, button);
+    expect(callbacks).toEqual([]);
+    button.click();
+    vi.runAllTimers();
+    expect(heard).toEqual(["handler before 0"]);
+    expect(callbacks).toEqual(["43 onTap"]);
+    button.remove();
   });
 
-  it("a press held past the timeout is a long press and no tap", () => {
-    pointer("pointerdown", 10, 10);
-    vi.advanceTimersByTime(500);
-    pointer("pointerup", 10, 10);
-    expect(callbacks).toEqual(["aop_stub_7 onLongPress", "aop_stub_15 onLongPressEnd"]);
+  it("reports a drag past the slop as a scroll, and its click as no tap", () => {
+    pointer("pointerdown", 10, 100);
+    pointer("pointermove", 10, 60);
+    pointer("pointermove", 10, 20);
+    pointer("pointerup", 10, 20);
+    document.body.click();
+    vi.runAllTimers();
+    expect(callbacks).toEqual(["21 onDown", "22 onStart", "24 onEnd"]);
   });
 
-  it("two quick taps near each other are a double tap after two taps", () => {
-    for (const x of [10, 14]) {
-      pointer("pointerdown", x, 10);
-      pointer("pointerup", x, 10);
-    }
-    expect(callbacks.filter((c) => c.endsWith("onDoubleTap"))).toEqual(["aop_stub_28 onDoubleTap"]);
-    expect(callbacks.filter((c) => c.endsWith(" onTap"))).toHaveLength(2);
+  it("reports no tap for a click that no press made", () => {
+    document.body.click();
+    vi.runAllTimers();
+    expect(callbacks).toEqual([]);
   });
 
   it("visits the hit path deepest first and the binding last, and counts a pointer per down", () => {
@@ -95,5 +98,114 @@ describe("GestureBinding", () => {
     pointer("pointerdown", 1, 1, inner);
     expect(new Set(events)).toEqual(new Set([1, 2]));
     inner.remove();
+  });
+});
+
+/** Feeds one view's recognisers the events of one pointer, with the clock moved between them. */
+function press(recognizers: readonly GestureRecognizer[], steps: ReadonlyArray<readonly [string, number]>) {
+  for (const [type, at] of steps) {
+    if (type === "wait") {
+      vi.advanceTimersByTime(at);
+      continue;
+    }
+    const event: GesturePointerEvent = {
+      type: type as GesturePointerEvent["type"],
+      pointer: 1,
+      position: { x: at, y: 0 },
+      pressure: 0.5,
+      kind: "touch",
+    };
+    for (const recognizer of recognizers) recognizer.handleEvent(event);
+  }
+}
+
+describe("a view's own recognisers", () => {
+  const noop = () => {};
+  function tapAndLongPress() {
+    const arena = new GestureArena();
+    const tap = new TapGestureRecognizer();
+    tap.callbacks = { onTapDown: noop, onTapUp: noop, onTap: noop, onTapCancel: noop };
+    tap.arena = arena;
+    const longPress = new LongPressGestureRecognizer();
+    longPress.callbacks = { onLongPress: noop };
+    longPress.arena = arena;
+    arena.add(tap);
+    arena.add(longPress);
+    return [tap, longPress];
+  }
+
+  it.each([
+    [
+      "a quick tap",
+      [
+        ["down", 0],
+        ["up", 2],
+      ],
+      ["39 onTapDown", "42 onTapUp", "43 onTap"],
+    ],
+    [
+      "a press held past the press timeout",
+      [
+        ["down", 0],
+        ["wait", 150],
+        ["up", 2],
+      ],
+      ["39 onTapDown", "42 onTapUp", "43 onTap"],
+    ],
+    [
+      "a press that moves away after its tap-down",
+      [
+        ["down", 0],
+        ["wait", 150],
+        ["move", 40],
+        ["up", 40],
+      ],
+      ["39 onTapDown", "47 onTapCancel"],
+    ],
+    [
+      "a press that moves away before its tap-down",
+      [
+        ["down", 0],
+        ["move", 40],
+        ["wait", 150],
+        ["up", 40],
+      ],
+      [],
+    ],
+    [
+      "a long press, which takes the pointer from the tap after its tap-down",
+      [
+        ["down", 0],
+        ["wait", 600],
+        ["up", 0],
+      ],
+      ["39 onTapDown", "47 onTapCancel", "7 onLongPress"],
+    ],
+  ] as const)("%s", (_name, steps, expected) => {
+    press(tapAndLongPress(), steps);
+    expect(callbacks).toEqual(expected);
+  });
+
+  it("starts a force press with the pointer event when nothing competes, and as the arena's winner otherwise", () => {
+    const alone = new ForcePressGestureRecognizer();
+    alone.callbacks = { onStart: noop };
+    press(
+      [alone],
+      [
+        ["down", 0],
+        ["move", 1],
+      ],
+    );
+    const competing = new ForcePressGestureRecognizer();
+    competing.callbacks = { onStart: noop };
+    competing.arena = new GestureArena();
+    press(
+      [competing],
+      [
+        ["down", 0],
+        ["move", 1],
+      ],
+    );
+    expect(callbacks).toEqual(["1 onStart", "4 onStart"]);
   });
 });

@@ -1,11 +1,8 @@
-import { DoubleTapGestureRecognizer } from "./double_tap_gesture_recognizer";
 import { DragGestureRecognizer } from "./drag_gesture_recognizer";
-import { ForcePressGestureRecognizer } from "./force_press_gesture_recognizer";
 import { GestureArena } from "./gesture_arena";
 import type { GestureRecognizer } from "./gesture_recognizer";
 import { type GesturePointerEvent, interceptor } from "./interception";
-import { LongPressGestureRecognizer } from "./long_press_gesture_recognizer";
-import { TapGestureRecognizer } from "./tap_gesture_recognizer";
+import { NativeTapRecognizer } from "./native_tap_recognizer";
 
 const kTypes = {
   pointerdown: "down",
@@ -14,47 +11,40 @@ const kTypes = {
   pointercancel: "cancel",
 } as const;
 
-// The browser carries out what a gesture does to its own controls (a button's click, a field's focus, a
-// native scroll); these callbacks stand for that work, so that each recognised gesture passes its
-// interception point like any other callback.
-const nativeAction = () => {};
+// The browser scrolls on its own: these callbacks stand for that work, so that a drag passes its
+// interception points like any other gesture.
+const nativeScroll = () => {};
 
 /**
  * The gesture binding: one capture listener per pointer event type on the window sees every pointer event
  * before any handler, visits its hit path deepest first and then routes it to the recognisers of the
- * browser's own gestures: tap, double tap, long press, pan and force press of the primary pointer.
+ * browser's own gestures, a control's tap and a scroll's drag, of the primary pointer. Views with gestures
+ * of their own (a long press, a double tap, a tap-down) have their own recognisers.
  */
 export class GestureBinding {
-  readonly tap = new TapGestureRecognizer();
-  readonly doubleTap = new DoubleTapGestureRecognizer();
-  readonly longPress = new LongPressGestureRecognizer();
+  readonly tap = new NativeTapRecognizer();
   readonly drag = new DragGestureRecognizer();
-  readonly forcePress = new ForcePressGestureRecognizer();
-  private readonly recognizers: GestureRecognizer[] = [
-    this.tap,
-    this.doubleTap,
-    this.longPress,
-    this.drag,
-    this.forcePress,
-  ];
+  private readonly recognizers: GestureRecognizer[] = [this.tap, this.drag];
   private readonly pointerIds = new Map<number, number>();
   private pointerCount = 0;
   private readonly listener = (event: Event) => this.dispatch(event as PointerEvent);
+  private readonly onClickStart = () => this.tap.clickStarted();
+  private readonly onClickDone = () => this.tap.clickDone();
 
   constructor(private readonly target: Window) {
     const arena = new GestureArena();
     arena.add(this.tap);
-    for (const member of [this.longPress, this.drag, this.forcePress]) {
-      arena.add(member);
-      member.arena = arena;
-    }
-    this.tap.callbacks = { onTapDown: nativeAction, onTapUp: nativeAction, onTap: nativeAction };
-    this.doubleTap.onDoubleTap = nativeAction;
-    this.longPress.callbacks = { onLongPress: nativeAction, onLongPressEnd: nativeAction };
-    this.drag.callbacks = { onDown: nativeAction, onStart: nativeAction, onEnd: nativeAction };
-    this.drag.callbacks.onCancel = nativeAction;
-    this.forcePress.callbacks = { onStart: nativeAction, onEnd: nativeAction };
+    arena.add(this.drag);
+    this.drag.arena = arena;
+    this.drag.callbacks = {
+      onDown: nativeScroll,
+      onStart: nativeScroll,
+      onEnd: nativeScroll,
+      onCancel: nativeScroll,
+    };
     for (const type of Object.keys(kTypes)) target.addEventListener(type, this.listener, { capture: true });
+    target.addEventListener("click", this.onClickStart, { capture: true });
+    target.addEventListener("click", this.onClickDone);
   }
 
   /** The recognisers of the binding entry: the last entry of every hit path. */
@@ -65,6 +55,8 @@ export class GestureBinding {
   dispose(): void {
     for (const type of Object.keys(kTypes))
       this.target.removeEventListener(type, this.listener, { capture: true });
+    this.target.removeEventListener("click", this.onClickStart, { capture: true });
+    this.target.removeEventListener("click", this.onClickDone);
     for (const recognizer of this.recognizers) recognizer.dispose();
   }
 

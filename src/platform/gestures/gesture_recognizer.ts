@@ -3,6 +3,8 @@ import { type GesturePointerEvent, interceptor } from "./interception";
 
 /** The toolkit's gesture constants, logical pixels and milliseconds. */
 export const kTouchSlop = 18;
+/** How long a press waits before it reports its tap-down, while it may still become another gesture. */
+export const kPressTimeout = 100;
 export const kLongPressTimeout = 500;
 export const kDoubleTapTimeout = 300;
 export const kDoubleTapSlop = 100;

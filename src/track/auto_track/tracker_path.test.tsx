@@ -54,7 +54,7 @@ describe("the tracker path walk", () => {
     });
   });
 
-  it("is not in a list where no lazy list lies on the way, and leaves business views out", () => {
+  it("is in a list once any other kept ancestor is on the way, and leaves business views out", () => {
     renderTree(
       <BoostContainerManager>
         <main>
@@ -68,6 +68,21 @@ describe("the tracker path walk", () => {
     expect(trackerPathOf(byTestId("plain"), root, kTrackerFilterWords)).toEqual({
       xpath: "BoostContainerManager[0]/main[0]/button",
       circlePath: "BoostContainerManager[0]/main[0]/",
+      isInList: true,
+    });
+  });
+
+  it("is not in a list when no ancestor is kept", () => {
+    const PageScope = view("PageScope");
+    renderTree(
+      <PageScope>
+        <button type="button" data-testid="alone" onClick={tap} />
+      </PageScope>,
+    );
+    const root = byTestId("alone").parent!;
+    expect(trackerPathOf(byTestId("alone"), root, kTrackerFilterWords)).toEqual({
+      xpath: "button",
+      circlePath: "",
       isInList: false,
     });
   });

@@ -10,7 +10,7 @@ export interface TrackerPath {
   readonly xpath: string;
   /** As `xpath`, with "[*]" for a lazy list's index and no segment for the target, so it ends with "/". */
   readonly circlePath: string;
-  /** Whether a lazy list or grid lies on the way. */
+  /** Whether a kept ancestor is anything but a lazy list or grid: the host reads it so. */
   readonly isInList: boolean;
 }
 
@@ -29,9 +29,9 @@ export function trackerPathOf(target: TreeElement, root: TreeElement, words: rea
       xpath = segment + xpath;
       if (isSliverListElement(ancestor)) {
         circlePath = `${ancestor.typeName}[*]/${circlePath}`;
-        isInList = true;
       } else {
         circlePath = segment + circlePath;
+        isInList = true;
       }
     }
   }

@@ -89,7 +89,7 @@ describe("JoxaTrackCircle", () => {
       xpath: "BoostContainerManager[0]/main[0]/JoxaIntelligencePage[1]/button",
       image: "",
       circlePath: "BoostContainerManager[0]/main[0]/JoxaIntelligencePage[1]/",
-      isInList: false,
+      isInList: true,
     });
   });
 

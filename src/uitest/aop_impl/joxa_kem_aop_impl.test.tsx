@@ -1,3 +1,5 @@
+// The commit hook must be in before react-dom loads, as in the entry points.
+import "../../platform/element_tree/install_hook";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { connectInProcessHost } from "../../../devhost/core/in_process";
@@ -62,6 +64,8 @@ function gesture(testId: string, moves: ReadonlyArray<readonly [number, number]>
   for (const [x, y] of moves) node.dispatchEvent(new PointerEvent("pointermove", at(x, y)));
   const [x, y] = moves.at(-1) ?? start;
   node.dispatchEvent(new PointerEvent("pointerup", at(x, y)));
+  // The browser clicks what was pressed and released, whether or not the press was a tap.
+  (node as HTMLElement).click();
 }
 
 function type(testId: string, text: string) {
@@ -162,7 +166,7 @@ describe("JoxaKemAopImpl", () => {
     type("account", "bob");
     gesture("label");
     await vi.waitFor(() =>
-      expect(sim.host.log.calls("joxa_guest_uitest", "uicase.isRecordingMode")).toHaveLength(6),
+      expect(sim.host.log.calls("joxa_guest_uitest", "uicase.isRecordingMode")).toHaveLength(2),
     );
     sim.uitest.recording = true;
     gesture("login");

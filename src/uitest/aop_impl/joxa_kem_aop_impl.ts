@@ -1,7 +1,9 @@
 import { isGestureDetector } from "../../page_track/element_kinds";
 import { JoxaGuestPageTrack } from "../../page_track/joxa_guest_page_track";
 import { PageHelper } from "../../page_track/page_helper";
-import { TreeElement } from "../../platform/element_tree/element_tree";
+import { DebugCreator } from "../../platform/element_tree/debug_creator";
+import type { TreeElement } from "../../platform/element_tree/element_tree";
+import { GeneratedSemantics } from "../../platform/element_tree/generated_semantics";
 import { DragGestureRecognizer } from "../../platform/gestures/drag_gesture_recognizer";
 import type { Offset } from "../../platform/gestures/gesture_recognizer";
 import type { GesturePointerEvent, HitTestTarget } from "../../platform/gestures/interception";
@@ -39,6 +41,8 @@ function isRawGestureDetector(element: TreeElement): boolean {
   const node = element.hostNode;
   return isGestureDetector(element) || (node !== null && isTextField(node));
 }
+
+const kIdPrefix = "joxa_";
 
 const viewIds = new WeakMap<Element, number>();
 let viewCount = 0;
@@ -83,6 +87,11 @@ interface GestureSnapshot {
   readonly hit: Element | null;
   readonly creator: TreeElement | null;
   readonly position: Offset | null;
+  /**
+   * The UI-test id at or above the creator, read as the callback fires: the tap's own callback may close
+   * its page, and the page's elements with it, before the host answers.
+   */
+  readonly id: string | null;
   /** For a drag: where it went down and where it is now. */
   readonly drag: { readonly start: Offset | null; readonly end: Offset | null } | null;
 }
@@ -126,6 +135,30 @@ export class JoxaKemAopImpl {
     this.lastSeenPointer = this.currentPointer;
   }
 
+  /**
+   * From an element's build: a view that takes taps and has no UI-test id at or above it is given one, the
+   * MD5 id of its element path, on the DOM element it built. One it was given before goes once an id
+   * appears above it, and a view's own id takes what lies below it off the ids it was given.
+   */
+  hookComponetBuildAopImpl(element: TreeElement, view: unknown): unknown {
+    if (!(view instanceof Element)) return view;
+    if (GeneratedSemantics.ownValueOf(view)?.startsWith(kIdPrefix)) {
+      GeneratedSemantics.removeBelow(view);
+      return view;
+    }
+    const helper = PageHelper.instance;
+    const above = element.parent === null ? null : helper.findPathIdFromParentSemantics(element.parent);
+    const id =
+      isRawGestureDetector(element) && !above?.id ? helper.generateMD5(helper.findPath(element)) : "";
+    if (id === "") {
+      GeneratedSemantics.remove(view);
+    } else {
+      GeneratedSemantics.set(view, id);
+      GeneratedSemantics.removeBelow(view);
+    }
+    return view;
+  }
+
   /** From a gesture callback, after it ran: the gesture is examined once the host says it records. */
   hookGestureRecognizerInvokeCallbackAopImpl(recognizer: object, name: string): void {
     const snapshot = this.snapshot(recognizer, name);
@@ -141,12 +174,14 @@ export class JoxaKemAopImpl {
       recognizer instanceof DragGestureRecognizer
         ? { start: recognizer.startPosition, end: recognizer.lastPosition }
         : null;
+    const creator = hit === null ? null : DebugCreator.of(hit);
     return {
       name,
       pointer: this.currentPointer,
       hit,
-      creator: hit === null ? null : TreeElement.ofNode(hit),
+      creator,
       position: hit === null ? null : topLeftOf(hit),
+      id: creator === null ? null : this.uiTestIdOf(creator),
       drag,
     };
   }
@@ -161,9 +196,8 @@ export class JoxaKemAopImpl {
     this.lastHandledPointer = Math.max(this.lastHandledPointer, gesture.pointer);
   }
 
-  private recordTap({ name, hit, creator, position }: GestureSnapshot): void {
+  private recordTap({ name, hit, creator, position, id }: GestureSnapshot): void {
     if (!kExamined.has(name) || hit === null || creator === null || position === null) return;
-    const id = this.uiTestIdOf(creator);
     this.log(`当前的 id => ${id}`);
     if (id === null) return;
     this.log(`_targetElement is => ${creator.typeName}`);
@@ -210,18 +244,9 @@ export class JoxaKemAopImpl {
     this.sendCase(dx, dy, "swipe_orientation", id, "");
   }
 
-  /**
-   * The UI-test id of an element: the nearest "joxa_" id at or above it, else the id that views taking
-   * taps without one are given: "joxa_" and the MD5 of the element path of the nearest such view.
-   */
+  /** The UI-test id of an element: the nearest "joxa_" id at or above it, as the DOM carries it. */
   private uiTestIdOf(element: TreeElement): string | null {
-    const helper = PageHelper.instance;
-    const bean = helper.findPathIdFromParentSemantics(element);
-    if (bean !== null) return bean.id === "" ? null : bean.id;
-    for (let view: TreeElement | null = element; view !== null; view = view.parent) {
-      if (isRawGestureDetector(view)) return helper.generateMD5(helper.findPath(view)) || null;
-    }
-    return null;
+    return PageHelper.instance.findPathIdFromParentSemantics(element)?.id || null;
   }
 
   private uuidOf(node: Element): string {

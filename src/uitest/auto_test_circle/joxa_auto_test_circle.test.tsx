@@ -30,6 +30,7 @@ async function start(platform: OperatingSystem) {
           <button type="button" data-testid="button" />
         </div>
         <div data-testid="plain" data-semantics="not_an_id" />
+        <div key="switch" data-testid="keyed" data-semantics="joxa_login_page_switch" />
       </div>
     </JoxaLoginPage>,
   );
@@ -38,6 +39,7 @@ async function start(platform: OperatingSystem) {
   place("flag", 10, 100, 100.5, 40);
   place("button", 10, 100, 100.5, 40);
   place("plain", 10, 200, 100, 40);
+  place("keyed", 10, 300, 100, 40);
   JoxaGuestPageTrack.currentPageElement = byTestId("page").parent!;
   JoxaGuestPageTrack.currentSearchElement = byTestId("page").parent!;
 }
@@ -66,6 +68,16 @@ describe("JoxaAutoTestCircle", () => {
       circlePath: "joxa_login_page_login",
       currentWidget: "div",
       isInList: false,
+    });
+  });
+
+  it("describes a keyed view with its key", async () => {
+    await start("ios");
+    sim.uitest.pickPoint(50, 320);
+    await vi.waitFor(() => expect(answers()).toHaveLength(1));
+    expect(answers()[0]).toMatchObject({
+      xpath: "joxa_login_page_switch",
+      currentWidget: "div-[<'switch'>]",
     });
   });
 

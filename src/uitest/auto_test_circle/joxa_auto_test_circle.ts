@@ -25,6 +25,13 @@ function coordinateOf(event: Record<string, unknown>, key: "x" | "y"): number {
   return value;
 }
 
+/** An element's short text: its type name, and its key when it has one, as the host's tools print them. */
+function shortDescriptionOf(element: TreeElement): string {
+  const name = element.typeName ?? "";
+  const key = element.key;
+  return key === null ? name : `${name}-[<'${key}'>]`;
+}
+
 function enclosesScreenArea(element: TreeElement): boolean {
   return element.children.some((child) => child.typeName === kScreenAreaName || enclosesScreenArea(child));
 }
@@ -115,7 +122,7 @@ export class JoxaAutoTestCircle extends JoxaCircleSelection {
       image: this.image,
       belongPage: JoxaGuestPageTrack.currentPageElement?.typeName ?? "",
       circlePath: this.circlePath,
-      currentWidget: this.target.typeName ?? "",
+      currentWidget: shortDescriptionOf(this.target),
       isInList: false,
     });
   }

@@ -12,15 +12,21 @@ export interface ApmPlatform {
   readonly clock: Pick<Clock, "now">;
   addPostFrameCallback(callback: () => void): void;
   addTimingsCallback(callback: TimingsCallback): void;
+  /** Keeps frames running while a page is measured; returns what lets them stop. */
+  requestFrames(): () => void;
   /** Its frame callbacks are wrapped by the frame-rate hooks. */
   readonly dispatcher: { onBeginFrame: BeginFrameCallback; onDrawFrame: DrawFrameCallback };
+  /** Now on the clock of the frames' begin times, in ms. */
+  frameNow(): number;
 }
 
 export const systemApmPlatform: ApmPlatform = {
   clock: systemClock,
   addPostFrameCallback: (callback) => SchedulerBinding.addPostFrameCallback(callback),
   addTimingsCallback: (callback) => void SchedulerBinding.addTimingsCallback(callback),
+  requestFrames: () => PlatformDispatcher.requestFrames(),
   dispatcher: PlatformDispatcher,
+  frameNow: () => performance.now(),
 };
 
 /** Now, in whole ms since the epoch: every time of the monitor is taken so. */

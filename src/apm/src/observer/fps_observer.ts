@@ -1,7 +1,7 @@
 import type { TimingsCallback } from "../../../platform/frame/platform_dispatcher";
 import { Logger } from "../logger";
 import { EventUploader } from "../uploader/event_uploader";
-import { type ApmPlatform, nowMs } from "./apm_platform";
+import type { ApmPlatform } from "./apm_platform";
 import {
   type DeviceRefreshRate,
   deviceRefreshRateText,
@@ -32,6 +32,7 @@ export class FpsObserver extends SimpleNavigatorObserver {
   currentRoute: RouteInfo | undefined;
   currentPageName: string | undefined;
   private hooksInstalled = false;
+  private releaseFrames: (() => void) | null = null;
 
   constructor(private readonly hub: FrameRateSource) {
     super();
@@ -43,6 +44,7 @@ export class FpsObserver extends SimpleNavigatorObserver {
     this.currentPageName = route.name;
     if (!this.fpsSamples.has(route.name)) this.fpsSamples.set(route.name, []);
     this.startFpsCollect();
+    this.syncFrames();
   }
 
   /** The first page's Init step arrives as the first page and again as a push: it is measured once. */
@@ -71,6 +73,18 @@ export class FpsObserver extends SimpleNavigatorObserver {
     if (this.currentPageName !== undefined) this.fpsSamples.get(this.currentPageName)?.splice(0);
     this.currentPageName = undefined;
     this.uploaded = false;
+    this.syncFrames();
+  }
+
+  /** Frames run while a page is measured, and only then: an idle page asks for none. */
+  private syncFrames(): void {
+    const measuring = this.currentPageName !== undefined && !this.uploaded;
+    if (measuring && this.releaseFrames === null) {
+      this.releaseFrames = this.hub.platform.requestFrames();
+    } else if (!measuring && this.releaseFrames !== null) {
+      this.releaseFrames();
+      this.releaseFrames = null;
+    }
   }
 
   private startFpsCollect(): void {
@@ -87,10 +101,11 @@ export class FpsObserver extends SimpleNavigatorObserver {
     const keptBegin = dispatcher.onBeginFrame;
     const keptDraw = dispatcher.onDrawFrame;
     // The hooks may go in between a frame's begin and its draw: a draw without its own begin is no sample.
+    // The frame is told when its work began, which was before the browser got to run it.
     let frameStart: number | null = null;
-    dispatcher.onBeginFrame = (timeStampMs) => {
-      frameStart = nowMs(this.hub.platform);
-      keptBegin(timeStampMs);
+    dispatcher.onBeginFrame = (beginMs) => {
+      frameStart = beginMs;
+      keptBegin(beginMs);
     };
     dispatcher.onDrawFrame = () => {
       keptDraw();
@@ -109,7 +124,7 @@ export class FpsObserver extends SimpleNavigatorObserver {
       return;
     }
     const budget = frameBudgetMs(this.hub.deviceRefreshRate);
-    samples.push(Math.trunc((nowMs(this.hub.platform) - frameStart) / budget));
+    samples.push(Math.trunc((this.hub.platform.frameNow() - frameStart) / budget));
   }
 
   private uploadEvent(pageName: string): void {
@@ -125,5 +140,6 @@ export class FpsObserver extends SimpleNavigatorObserver {
     if (this.currentPageName !== undefined) this.fpsSamples.get(this.currentPageName)?.splice(0);
     this.currentPageName = undefined;
     this.currentRoute = undefined;
+    this.syncFrames();
   }
 }

@@ -15,15 +15,29 @@ function fakePlatform() {
   let now = 1_000_000;
   let postFrame: (() => void)[] = [];
   const timings: TimingsCallback[] = [];
+  let frameRequests = 0;
   const platform: ApmPlatform = {
     clock: { now: () => now },
     addPostFrameCallback: (callback) => postFrame.push(callback),
     addTimingsCallback: (callback) => timings.push(callback),
+    requestFrames: () => {
+      frameRequests += 1;
+      let released = false;
+      return () => {
+        if (!released) frameRequests -= 1;
+        released = true;
+      };
+    },
     dispatcher: { onBeginFrame: () => {}, onDrawFrame: () => {} },
+    frameNow: () => now,
   };
   return {
     platform,
     timings,
+    /** Whether someone keeps the frames running. */
+    get framesRequested() {
+      return frameRequests > 0;
+    },
     advance(ms: number) {
       now += ms;
     },
@@ -174,6 +188,21 @@ describe("JoxaAPMNavigatorObserver: frame rate", () => {
     frames.frame(0);
     hub.initForBoost(DESTROY, "registernew", "c2");
     expect(await eventsOf(EventTagConfig.kTagGuestFPS)).toEqual([{ fps: 60, pageName: "registernew" }]);
+  });
+
+  it("keeps frames running only while a page is measured", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const { hub, frames } = hubWith();
+    expect(frames.framesRequested).toBe(false);
+    hub.initForBoost(INIT, "login", "c1");
+    expect(frames.framesRequested).toBe(true);
+    for (let i = 0; i < 61; i++) frames.frame(0);
+    expect(await eventsOf(EventTagConfig.kTagGuestFPS)).toHaveLength(1);
+    expect(frames.framesRequested).toBe(false);
+    hub.initForBoost(INIT, "registernew", "c2");
+    expect(frames.framesRequested).toBe(true);
+    hub.initForBoost(DESTROY, "registernew", "c2");
+    expect(frames.framesRequested).toBe(false);
   });
 
   it("registers the timings callback once and installs the frame hooks over the callbacks in place", () => {
