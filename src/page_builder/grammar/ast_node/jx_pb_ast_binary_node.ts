@@ -31,6 +31,10 @@ export class JXPBASTBinaryNode extends JXPBASTBaseNode {
     return value === jxpbNoResult ? null : new JXPBASTNodeValue(value);
   }
 
+  copy(): JXPBASTBinaryNode {
+    return new JXPBASTBinaryNode(this.text, this.left.copy(), this.op, this.right.copy());
+  }
+
   toJson(): Map<string, unknown> {
     return new Map<string, unknown>([
       ["t", "Binary"],

@@ -16,6 +16,10 @@ export class JXPBASTBracketNode extends JXPBASTBaseNode {
     return inner === null ? null : new JXPBASTNodeValue(inner.value);
   }
 
+  copy(): JXPBASTBracketNode {
+    return new JXPBASTBracketNode(this.text, this.inner.copy());
+  }
+
   toJson(): Map<string, unknown> {
     return new Map<string, unknown>([
       ["t", "Bracket"],

@@ -38,6 +38,10 @@ export class JXPBASTDotNode extends JXPBASTBaseNode {
     return null;
   }
 
+  copy(): JXPBASTDotNode {
+    return new JXPBASTDotNode(this.text, this.target.copy(), this.name);
+  }
+
   toJson(): Map<string, unknown> {
     return new Map<string, unknown>([
       ["t", "Dot"],

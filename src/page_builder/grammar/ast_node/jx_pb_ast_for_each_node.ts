@@ -36,6 +36,10 @@ export class JXPBASTForEachNode extends JXPBASTBaseNode {
     }
   }
 
+  copy(): JXPBASTForEachNode {
+    return new JXPBASTForEachNode(this.text, this.elementName, this.indexName, this.collection.copy());
+  }
+
   toJson(): Map<string, unknown> {
     return new Map<string, unknown>([
       ["t", "ForEach"],

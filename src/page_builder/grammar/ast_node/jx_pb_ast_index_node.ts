@@ -29,6 +29,10 @@ export class JXPBASTIndexNode extends JXPBASTBaseNode {
     return new JXPBASTNodeValue(element === undefined ? null : element);
   }
 
+  copy(): JXPBASTIndexNode {
+    return new JXPBASTIndexNode(this.text, this.target.copy(), this.index.copy());
+  }
+
   toJson(): Map<string, unknown> {
     return new Map<string, unknown>([
       ["t", "Index"],

@@ -21,6 +21,13 @@ export class JXPBASTListNode extends JXPBASTBaseNode {
     return new JXPBASTNodeValue(list);
   }
 
+  copy(): JXPBASTListNode {
+    return new JXPBASTListNode(
+      this.text,
+      this.elements.map((element) => element.copy()),
+    );
+  }
+
   toJson(): Map<string, unknown> {
     return new Map<string, unknown>([
       ["t", "List"],

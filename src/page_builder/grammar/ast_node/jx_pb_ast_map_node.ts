@@ -25,6 +25,13 @@ export class JXPBASTMapNode extends JXPBASTBaseNode {
     return new JXPBASTNodeValue(map);
   }
 
+  copy(): JXPBASTMapNode {
+    return new JXPBASTMapNode(
+      this.text,
+      this.pairs.map((pair) => pair.copy()),
+    );
+  }
+
   toJson(): Map<string, unknown> {
     return new Map<string, unknown>([
       ["t", "Map"],

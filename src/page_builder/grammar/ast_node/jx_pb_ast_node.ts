@@ -81,6 +81,12 @@ export abstract class JXPBASTBaseNode extends JXPBASTNode {
     if (this.resultCallback !== null) this.resultCallback(scope, this.result);
   }
 
+  /**
+   * A tree of the same text that has never run, with literals of its own: what one user of a parsed
+   * text does to it (‹++1› counting up) never reaches another.
+   */
+  abstract copy(): JXPBASTBaseNode;
+
   /** Debug form: "t" names the kind, the other entries hold the parts. */
   abstract toJson(): Map<string, unknown>;
 

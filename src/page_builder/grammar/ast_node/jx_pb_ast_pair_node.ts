@@ -16,6 +16,10 @@ export class JXPBASTPairNode extends JXPBASTBaseNode {
     return null;
   }
 
+  copy(): JXPBASTPairNode {
+    return new JXPBASTPairNode(this.text, this.key, this.value.copy());
+  }
+
   toJson(): Map<string, unknown> {
     return new Map<string, unknown>([
       ["t", "Pair"],

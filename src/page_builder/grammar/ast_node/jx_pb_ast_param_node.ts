@@ -15,6 +15,10 @@ export class JXPBASTParamNode extends JXPBASTBaseNode {
     return scope.getLocalVariable(this.name);
   }
 
+  copy(): JXPBASTParamNode {
+    return new JXPBASTParamNode(this.text, this.name);
+  }
+
   toJson(): Map<string, unknown> {
     return new Map<string, unknown>([
       ["t", "Param"],

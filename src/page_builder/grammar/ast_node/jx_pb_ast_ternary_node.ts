@@ -21,6 +21,15 @@ export class JXPBASTTernaryNode extends JXPBASTBaseNode {
     return new JXPBASTNodeValue(branch === null ? null : branch.value);
   }
 
+  copy(): JXPBASTTernaryNode {
+    return new JXPBASTTernaryNode(
+      this.text,
+      this.condition.copy(),
+      this.whenTrue.copy(),
+      this.whenFalse.copy(),
+    );
+  }
+
   toJson(): Map<string, unknown> {
     return new Map<string, unknown>([
       ["t", "Ternary"],

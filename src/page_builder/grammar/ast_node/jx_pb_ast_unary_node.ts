@@ -32,6 +32,10 @@ export class JXPBASTUnaryNode extends JXPBASTBaseNode {
     return new JXPBASTNodeValue(this.prefix !== null ? next : old);
   }
 
+  copy(): JXPBASTUnaryNode {
+    return new JXPBASTUnaryNode(this.text, this.prefix, this.suffix, this.operand.copy());
+  }
+
   toJson(): Map<string, unknown> {
     return new Map<string, unknown>([
       ["t", "Unary"],
