@@ -1,6 +1,8 @@
 import {
   BailErrorStrategy,
   CharStream,
+  type CommonToken,
+  CommonTokenFactory,
   CommonTokenStream,
   DefaultErrorStrategy,
   LexerATNSimulator,
@@ -11,6 +13,8 @@ import {
   PredictionContextCache,
   PredictionMode,
   RuntimeMetaData,
+  Token,
+  type TokenSource,
 } from "antlr4ng";
 import type { JXPBASTBaseNode, JXPBResultCallback } from "./ast_node/jx_pb_ast_node";
 import type { JXPBASTRuntimeContext } from "./ast_node/jx_pb_ast_runtime_context";
@@ -37,6 +41,29 @@ class JXPBDSLReportingLexer extends JXPBDSLScriptLexer {
   override notifyListeners(e: LexerNoViableAltException): void {
     this.reported = true;
     super.notifyListeners(e);
+  }
+}
+
+/**
+ * Tokens that keep their text: the runtime otherwise rebuilds it from the character stream, one code
+ * point at a time, at every read, and building a tree reads each token's text once per level above it.
+ * The end of input keeps no text, so that it still reads as "<EOF>".
+ */
+class JXPBDSLTextTokenFactory extends CommonTokenFactory {
+  override create(
+    source: [TokenSource | null, CharStream | null],
+    type: number,
+    text: string | undefined,
+    channel: number,
+    start: number,
+    stop: number,
+    line: number,
+    column: number,
+  ): CommonToken {
+    const token = super.create(source, type, text, channel, start, stop, line, column);
+    if (text === undefined && type !== Token.EOF && source[1] !== null)
+      token.text = source[1].getTextFromRange(start, stop);
+    return token;
   }
 }
 
@@ -75,6 +102,7 @@ class JXPBDSLRecognizers {
 
   constructor() {
     const { lexer, parser } = this;
+    lexer.tokenFactory = new JXPBDSLTextTokenFactory();
     lexer.interpreter = new LexerATNSimulator(
       lexer,
       lexer.atn,

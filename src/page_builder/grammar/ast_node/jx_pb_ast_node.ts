@@ -26,9 +26,15 @@ class JXPBASTRunState {
 
 /** A syntax-tree node: its source text (tokens joined without white space) and the result of its last run. */
 export abstract class JXPBASTNode {
-  protected readonly runState = new JXPBASTRunState();
+  // Assigned, not declared as fields: a field's definition in a base class of many node classes is a
+  // store that meets a dozen object shapes, which engines handle far more slowly than an assignment.
+  declare protected readonly runState: JXPBASTRunState;
+  declare readonly text: string;
 
-  constructor(readonly text: string) {}
+  constructor(text: string) {
+    this.text = text;
+    this.runState = new JXPBASTRunState();
+  }
 
   /** The value holder of the last run, or none when the node had no result. */
   get result(): JXPBASTNodeValue | null {
