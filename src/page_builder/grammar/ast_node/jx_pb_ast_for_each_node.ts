@@ -16,8 +16,8 @@ export class JXPBASTForEachNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): null {
-    this.collection.run(scope);
+  build(): null {
+    this.runChild(this.collection);
     return null;
   }
 
