@@ -246,6 +246,7 @@ function outcome(parse: () => JXPBASTBaseNode | null): string {
 }
 
 describe("expression language properties", () => {
+  // Fresh recognizers for every reference parse make this the slowest property: a bound of its own.
   it("the two-stage parse gives the tree or the error that full prediction gives", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     fc.assert(
@@ -256,7 +257,7 @@ describe("expression language properties", () => {
       }),
       settings,
     );
-  });
+  }, 30_000);
 
   it("parsing any text gives a tree, none, or the syntax error, and running the tree never throws", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
