@@ -5,12 +5,9 @@ import {
   CommonTokenFactory,
   CommonTokenStream,
   DefaultErrorStrategy,
-  LexerATNSimulator,
   type LexerNoViableAltException,
   ParseCancellationException,
-  ParserATNSimulator,
   type ParserRuleContext,
-  PredictionContextCache,
   PredictionMode,
   RuntimeMetaData,
   Token,
@@ -88,9 +85,9 @@ function raiseSyntaxError(line: number, column: number, text: string): never {
 
 /**
  * One lexer and one parser for every parse, made at the first: parses never overlap (UI thread only), and
- * making the recognizers costs more than parsing a short text. They share the generated code's
- * process-wide state networks and decision caches, and these process-wide prediction-context caches
- * (antlr-ng makes one per instance).
+ * making the recognizers costs more than parsing a short text. Being the only ones, their
+ * prediction-context caches are the process's, as the state networks and decision caches of the
+ * generated code are.
  */
 class JXPBDSLRecognizers {
   readonly lexer = new JXPBDSLReportingLexer(CharStream.fromString(""));
@@ -101,20 +98,7 @@ class JXPBDSLRecognizers {
   readonly recover = new DefaultErrorStrategy();
 
   constructor() {
-    const { lexer, parser } = this;
-    lexer.tokenFactory = new JXPBDSLTextTokenFactory();
-    lexer.interpreter = new LexerATNSimulator(
-      lexer,
-      lexer.atn,
-      lexer.interpreter.decisionToDFA,
-      new PredictionContextCache(),
-    );
-    parser.interpreter = new ParserATNSimulator(
-      parser,
-      parser.atn,
-      parser.interpreter.decisionToDFA,
-      new PredictionContextCache(),
-    );
+    this.lexer.tokenFactory = new JXPBDSLTextTokenFactory();
   }
 
   /**
