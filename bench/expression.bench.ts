@@ -1,6 +1,7 @@
 // Figures for the expression language next to a widely used JavaScript expression library doing the
-// same work: parse a typical property expression (cold: with the process-wide decision caches emptied
-// before every parse; warm: caches filled) and evaluate a kept tree. Run with `npx vitest bench --run`.
+// same work: parse a typical property expression (cold: a text never seen, with the process-wide decision
+// caches emptied before every parse; warm: a text never seen, caches filled; and a text parsed before,
+// which the tree cache answers with a copy) and evaluate a kept tree. Run with `npx vitest bench --run`.
 //
 // Our code is measured as it ships: bundled by Vite at the start of the run. Vitest's module runner turns
 // every use of an imported name into a property read on a module object, which roughly doubles the cost
@@ -23,31 +24,45 @@ const grammarDir = resolve(import.meta.dirname, "../src/page_builder/grammar");
 const outDir = mkdtempSync(join(tmpdir(), "jxpb-bench-"));
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-// The generated recognizers are built only so that the cold figure can empty their shared caches.
+// One entry, as the app ships the page builder in one chunk: entries of their own would split the code into
+// chunks that reach each other's names through module objects, a cost the app does not pay. The generated
+// recognizers are in it only so that the cold figure can empty their shared caches.
+const kEntry = "virtual:expression-bench";
+const exported = {
+  grammar: "jx_pb_grammar.ts",
+  context: "ast_node/jx_pb_ast_runtime_context.ts",
+  lexer: "generated/JXPBDSLScriptLexer.ts",
+  parser: "generated/JXPBDSLScriptParser.ts",
+};
 await build({
   configFile: false,
   logLevel: "silent",
+  plugins: [
+    {
+      name: "expression-bench-entry",
+      // Library mode hands the entry over as a path below the root.
+      resolveId: (id) => (id.endsWith(kEntry) ? `\0${kEntry}` : null),
+      load: (id) =>
+        id === `\0${kEntry}`
+          ? Object.values(exported)
+              .map((file) => `export * from ${JSON.stringify(join(grammarDir, file))};`)
+              .join("\n")
+          : null,
+    },
+  ],
   build: {
     outDir,
     minify: true,
-    lib: {
-      entry: {
-        grammar: join(grammarDir, "jx_pb_grammar.ts"),
-        context: join(grammarDir, "ast_node/jx_pb_ast_runtime_context.ts"),
-        lexer: join(grammarDir, "generated/JXPBDSLScriptLexer.ts"),
-        parser: join(grammarDir, "generated/JXPBDSLScriptParser.ts"),
-      },
-      formats: ["cjs"],
-      fileName: (_format, name) => `${name}.cjs`,
-    },
+    copyPublicDir: false,
+    lib: { entry: { expression: kEntry }, formats: ["cjs"], fileName: () => "expression.cjs" },
   },
 });
 // Node's own loader, so that the bundle runs as built rather than through Vitest's module runner.
-const load = <T>(name: string): T => createRequire(import.meta.url)(join(outDir, `${name}.cjs`)) as T;
-const { JXPBGrammar } = load<typeof GrammarModule>("grammar");
-const { JXPBASTRuntimeContext } = load<typeof ContextModule>("context");
-const { JXPBDSLScriptLexer } = load<typeof LexerModule>("lexer");
-const { JXPBDSLScriptParser } = load<typeof ParserModule>("parser");
+const bundle = createRequire(import.meta.url)(join(outDir, "expression.cjs")) as typeof GrammarModule &
+  typeof ContextModule &
+  typeof LexerModule &
+  typeof ParserModule;
+const { JXPBGrammar, JXPBASTRuntimeContext, JXPBDSLScriptLexer, JXPBDSLScriptParser } = bundle;
 
 const expression = "$_root.count > 0 ? 'Items: ' + $_root.count : 'Empty'";
 // The same expression in the peer's syntax ("||" concatenates there).
@@ -73,17 +88,31 @@ if (tree.result?.value !== "Items: 3" || peerTree.evaluate(peerValues) !== "Item
   throw new Error("the two expressions disagree");
 }
 
-describe("parse, cold", () => {
+// A text never parsed before: the threshold differs at every call, so the tree cache never answers.
+let unseen = 0;
+const newText = () => expression.replace("> 0", `> ${++unseen}`);
+const newPeerText = () => peerExpression.replace("> 0", `> ${++unseen}`);
+
+describe("parse, cold (a new text, decision caches emptied)", () => {
   bench("JXPBGrammar.jxpbFuncParseNode", () => {
     emptyDecisionCaches();
-    JXPBGrammar.jxpbFuncParseNode(expression);
+    JXPBGrammar.jxpbFuncParseNode(newText());
   });
   bench("expr-eval Parser.parse", () => {
-    new ExprEvalParser().parse(peerExpression);
+    new ExprEvalParser().parse(newPeerText());
   });
 });
 
-describe("parse, warm", () => {
+describe("parse, warm (a new text, decision caches filled)", () => {
+  bench("JXPBGrammar.jxpbFuncParseNode", () => {
+    JXPBGrammar.jxpbFuncParseNode(newText());
+  });
+  bench("expr-eval Parser.parse", () => {
+    peer.parse(newPeerText());
+  });
+});
+
+describe("parse, a text parsed before (its own copy from the tree cache)", () => {
   bench("JXPBGrammar.jxpbFuncParseNode", () => {
     JXPBGrammar.jxpbFuncParseNode(expression);
   });

@@ -9,6 +9,7 @@ import { JoxaTrackAbStract } from "../module_manager/joxa_abstract_services";
 import { JoxaModuleManager } from "../module_manager/joxa_module_manager";
 import { runApp } from "../platform/toolkit/run_app";
 import { JXApp } from "./jx_app";
+import { jxBindDocumentLanguage } from "./jx_document_language";
 
 /** The host puts the time at which it began to open a page (ms since the epoch) under this key. */
 const kOpenPageTimeKey = "JoxaAPM_OpenPageTime";
@@ -38,6 +39,7 @@ export function performanceMonitorObserver(step: ContainerLifeCycle, settings: B
 /** Runs once every before-start hook has completed: wires the root view and shows it. */
 export function appRunner(): void {
   console.log("✔=========== APM 路由注册 ✔===========");
+  jxBindDocumentLanguage();
   HybridBoost.singleton.addBoostContainerLifeCycleObserver(performanceMonitorObserver);
   const tracker = JoxaModuleManager.getImplOfAbstractClass(JoxaTrackAbStract);
   runApp(tracker ? tracker.autoTrackerWidget(<JXApp />) : <JXApp />);

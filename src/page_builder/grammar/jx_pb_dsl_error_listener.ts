@@ -5,6 +5,7 @@ import {
   type Recognizer,
   type Token,
 } from "antlr4ng";
+import { JXPBDSLSyntaxError } from "./jx_pb_dsl_syntax_error";
 
 /** Receives a syntax error: the line (from 1), the column (from 0) and "src:<token> msg:<message>". */
 export type JXPBDSLErrorCallback = (line: number, column: number, text: string) => void;
@@ -29,7 +30,6 @@ export class JXPBDSLErrorListener extends DiagnosticErrorListener {
     msg: string,
     _e: RecognitionException | null,
   ): void {
-    // The token's own text form has the numeric type ("<28>") that callers match in messages.
-    this.callback?.(line, column, `src:${String(offendingSymbol)} msg:${msg}`);
+    this.callback?.(line, column, JXPBDSLSyntaxError.detailOf(offendingSymbol, msg));
   }
 }

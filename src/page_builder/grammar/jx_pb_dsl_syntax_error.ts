@@ -1,3 +1,12 @@
+import type { Token } from "antlr4ng";
+
+/**
+ * How deep an expression may nest, counting every level of its tree (a bracket, a prefix operator, each
+ * term of a long sum). Parsing, building and running all recurse once per level, so a deeper text would
+ * run out of stack; far deeper than any page description needs.
+ */
+export const kJXPBMaxExpressionDepth = 256;
+
 /**
  * The error a parse raises at its first syntax error. Its message is
  * "<line> <column> src:<offending token> msg:<runtime message>", for example
@@ -13,5 +22,19 @@ export class JXPBDSLSyntaxError extends Error {
     readonly detail: string,
   ) {
     super(`${line} ${column} ${detail}`);
+  }
+
+  /** The listener's text for `message` at `token` (the token's text form carries its numeric type). */
+  static detailOf(token: Token | null, message: string): string {
+    return `src:${String(token)} msg:${message}`;
+  }
+
+  /** The error for a text nested deeper than `kJXPBMaxExpressionDepth`, at the token that goes too deep. */
+  static tooDeep(token: Token): JXPBDSLSyntaxError {
+    return new JXPBDSLSyntaxError(
+      token.line,
+      token.column,
+      JXPBDSLSyntaxError.detailOf(token, `expression nested deeper than ${kJXPBMaxExpressionDepth} levels`),
+    );
   }
 }

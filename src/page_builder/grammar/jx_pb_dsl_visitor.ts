@@ -1,4 +1,4 @@
-import type { ParserRuleContext } from "antlr4ng";
+import { type ParserRuleContext, type ParseTree, TerminalNode } from "antlr4ng";
 import { JXPBASTBinaryNode } from "./ast_node/jx_pb_ast_binary_node";
 import { JXPBASTBracketNode } from "./ast_node/jx_pb_ast_bracket_node";
 import { JXPBASTDotNode } from "./ast_node/jx_pb_ast_dot_node";
@@ -30,36 +30,40 @@ import type {
   UnaryContext,
 } from "./generated/JXPBDSLScriptParser";
 import { JXPBDSLScriptVisitor } from "./generated/JXPBDSLScriptVisitor";
+import { JXPBDSLSyntaxError, kJXPBMaxExpressionDepth } from "./jx_pb_dsl_syntax_error";
 
 const int64Max = 9223372036854775807n;
-
-/** Raised inside the build only; `visitExpressionNode` turns it into a none tree. */
-class JXPBDSLBuildError extends Error {
-  override readonly name = "JXPBDSLBuildError";
-}
 
 /**
  * Builds the syntax tree from a successful parse. Children are visited first, left to
  * right; a node's source text is its tokens' text without the skipped white space.
  */
 export class JXPBDSLVisitor extends JXPBDSLScriptVisitor<JXPBASTBaseNode | null> {
-  /** The root node, or none when the context holds neither part or the build fails (an Int out of range). */
+  // The parser bounds recursion, but a long chain of left operands (‹1 + 1 + …›) nests the tree without
+  // it; the build is where that depth shows.
+  private depth = 0;
+
+  /**
+   * The root node, or none when the context holds neither part or the build fails (an Int out of range);
+   * a build failure is no error of the writer's and reports nothing. A tree nested too deep raises the
+   * syntax error a parse does.
+   */
   override visitExpressionNode = (context: ExpressionNodeContext): JXPBASTBaseNode | null => {
     try {
       const part = context.dataNode() ?? context.funcNode();
       return part === null ? null : this.node(part);
     } catch (error) {
-      if (error instanceof JXPBDSLBuildError) return null;
-      // Anything else is a defect of the builder, not of the text: say so, and yield no tree.
-      console.error("JXPBDSLVisitor: building the syntax tree failed:", error);
+      if (error instanceof JXPBDSLSyntaxError) throw error;
       return null;
     }
   };
 
-  override visitPrimaryNode = (context: PrimaryNodeContext): JXPBASTBaseNode => this.node(context.primary());
+  // A literal is one level, as the parser counts it.
+  override visitPrimaryNode = (context: PrimaryNodeContext): JXPBASTBaseNode =>
+    this.visitPrimary(context.primary());
 
   override visitPrimary = (context: PrimaryContext): JXPBASTBaseNode => {
-    const text = context.getText();
+    const text = sourceText(context);
     let value: unknown;
     if (context.StringLiteral() !== null) value = text.slice(1, -1);
     else if (context.IntLiteral() !== null) value = parseInt64(text);
@@ -69,34 +73,35 @@ export class JXPBDSLVisitor extends JXPBDSLScriptVisitor<JXPBASTBaseNode | null>
   };
 
   override visitParam = (context: ParamContext): JXPBASTBaseNode =>
-    new JXPBASTParamNode(context.getText(), context.Id().getText());
+    new JXPBASTParamNode(sourceText(context), context.Id().getText());
 
-  override visitBrackets = (context: BracketsContext): JXPBASTBaseNode =>
-    new JXPBASTBracketNode(context.getText(), this.node(context.dataNode()));
+  // Each visit builds the children before reading its own text: a tree too deep for the build is then
+  // refused before the text of its outer levels is read.
 
-  override visitList = (context: ListContext): JXPBASTBaseNode =>
-    new JXPBASTListNode(
-      context.getText(),
-      context.dataNode().map((element) => this.node(element)),
-    );
+  override visitBrackets = (context: BracketsContext): JXPBASTBaseNode => {
+    const inner = this.node(context.dataNode());
+    return new JXPBASTBracketNode(sourceText(context), inner);
+  };
 
-  override visitMap = (context: MapContext): JXPBASTBaseNode =>
-    new JXPBASTMapNode(
-      context.getText(),
-      context.pair().map((pair) => this.node(pair) as JXPBASTPairNode),
-    );
+  override visitList = (context: ListContext): JXPBASTBaseNode => {
+    const elements = context.dataNode().map((element) => this.node(element));
+    return new JXPBASTListNode(sourceText(context), elements);
+  };
 
-  override visitPair = (context: PairContext): JXPBASTBaseNode =>
-    new JXPBASTPairNode(
-      context.getText(),
-      context.StringLiteral().getText().slice(1, -1),
-      this.node(context.dataNode()),
-    );
+  override visitMap = (context: MapContext): JXPBASTBaseNode => {
+    const pairs = context.pair().map((pair) => this.node(pair) as JXPBASTPairNode);
+    return new JXPBASTMapNode(sourceText(context), pairs);
+  };
+
+  override visitPair = (context: PairContext): JXPBASTBaseNode => {
+    const value = this.node(context.dataNode());
+    return new JXPBASTPairNode(sourceText(context), context.StringLiteral().getText().slice(1, -1), value);
+  };
 
   override visitUnary = (context: UnaryContext): JXPBASTBaseNode => {
     const operand = this.node(context.dataNode());
     return new JXPBASTUnaryNode(
-      context.getText(),
+      sourceText(context),
       context._prefix ? (context._prefix.text ?? null) : null,
       context._suffix ? (context._suffix.text ?? null) : null,
       operand,
@@ -106,30 +111,32 @@ export class JXPBDSLVisitor extends JXPBDSLScriptVisitor<JXPBASTBaseNode | null>
   override visitBinary = (context: BinaryContext): JXPBASTBaseNode => {
     const left = this.node(context.dataNode(0));
     const right = this.node(context.dataNode(1));
-    return new JXPBASTBinaryNode(context.getText(), left, context._op?.text ?? "", right);
+    return new JXPBASTBinaryNode(sourceText(context), left, context._op?.text ?? "", right);
   };
 
   override visitTernary = (context: TernaryContext): JXPBASTBaseNode => {
     const condition = this.node(context.dataNode(0));
     const whenTrue = this.node(context.dataNode(1));
     const whenFalse = this.node(context.dataNode(2));
-    return new JXPBASTTernaryNode(context.getText(), condition, whenTrue, whenFalse);
+    return new JXPBASTTernaryNode(sourceText(context), condition, whenTrue, whenFalse);
   };
 
-  override visitDot = (context: DotContext): JXPBASTBaseNode =>
-    new JXPBASTDotNode(context.getText(), this.node(context.dataNode()), context.Id().getText());
+  override visitDot = (context: DotContext): JXPBASTBaseNode => {
+    const target = this.node(context.dataNode());
+    return new JXPBASTDotNode(sourceText(context), target, context.Id().getText());
+  };
 
   override visitIndex = (context: IndexContext): JXPBASTBaseNode => {
     const target = this.node(context.dataNode(0));
     const index = this.node(context.dataNode(1));
-    return new JXPBASTIndexNode(context.getText(), target, index);
+    return new JXPBASTIndexNode(sourceText(context), target, index);
   };
 
   override visitForEach = (context: ForEachContext): JXPBASTBaseNode => {
     const names = context.Id();
     const collection = this.node(context.dataNode());
     return new JXPBASTForEachNode(
-      context.getText(),
+      sourceText(context),
       names[0]!.getText(),
       names.length > 1 ? names[1]!.getText() : null,
       collection,
@@ -137,16 +144,36 @@ export class JXPBDSLVisitor extends JXPBDSLScriptVisitor<JXPBASTBaseNode | null>
   };
 
   private node(context: ParserRuleContext | null): JXPBASTBaseNode {
-    const node = context === null ? null : context.accept(this);
-    if (node === null || node === undefined)
-      throw new JXPBDSLBuildError("a part of the parse tree has no node");
-    return node;
+    if (context === null) throw new Error("a part of the parse tree is missing");
+    if (++this.depth > kJXPBMaxExpressionDepth) throw JXPBDSLSyntaxError.tooDeep(context.start!);
+    try {
+      const node = context.accept(this);
+      if (node === null || node === undefined) throw new Error("a part of the parse tree has no node");
+      return node;
+    } finally {
+      this.depth--;
+    }
   }
 }
 
 /** The digits as a signed 64-bit Int; beyond 9223372036854775807 the build fails (the tree is none). */
 function parseInt64(digits: string): bigint {
   const value = BigInt(digits);
-  if (value > int64Max) throw new JXPBDSLBuildError(`integer literal out of range: ${digits}`);
+  if (value > int64Max) throw new RangeError(`integer literal out of range: ${digits}`);
   return value;
+}
+
+/**
+ * The texts of a context's tokens, joined: the runtime's `getText` recurses once per level, which a long
+ * chain of left operands (‹$a.b.b…›) would overflow before the depth check meets it.
+ */
+function sourceText(context: ParserRuleContext): string {
+  let text = "";
+  const pending: ParseTree[] = [context];
+  while (pending.length > 0) {
+    const tree = pending.pop()!;
+    if (tree instanceof TerminalNode) text += tree.getText();
+    else for (let i = tree.getChildCount() - 1; i >= 0; i--) pending.push(tree.getChild(i)!);
+  }
+  return text;
 }

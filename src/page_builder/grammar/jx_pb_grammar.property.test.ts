@@ -1,3 +1,4 @@
+import { CharStream, CommonTokenStream } from "antlr4ng";
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import { JXPBASTBinaryNode } from "./ast_node/jx_pb_ast_binary_node";
@@ -15,7 +16,12 @@ import { JXPBASTParamNode } from "./ast_node/jx_pb_ast_param_node";
 import { JXPBASTRuntimeContext } from "./ast_node/jx_pb_ast_runtime_context";
 import { JXPBASTTernaryNode } from "./ast_node/jx_pb_ast_ternary_node";
 import { JXPBASTUnaryNode } from "./ast_node/jx_pb_ast_unary_node";
+import { jxpbValueText } from "./ast_node/jx_pb_ast_value_text";
+import { JXPBDSLScriptLexer } from "./generated/JXPBDSLScriptLexer";
+import { ExpressionNodeContext, JXPBDSLScriptParser } from "./generated/JXPBDSLScriptParser";
+import { JXPBDSLErrorListener } from "./jx_pb_dsl_error_listener";
 import { JXPBDSLSyntaxError } from "./jx_pb_dsl_syntax_error";
+import { JXPBDSLVisitor } from "./jx_pb_dsl_visitor";
 import { JXPBGrammar } from "./jx_pb_grammar";
 
 const settings = { seed: 0x5eed_2024, numRuns: 1000 } as const;
@@ -213,7 +219,46 @@ const text = fc.oneof(
   fc.string({ unit: "binary", maxLength: 24 }),
 );
 
+/** A parse in one stage, with full prediction throughout: fresh recognizers, no tree cache. */
+function parseInOneStage(source: string): JXPBASTBaseNode | null {
+  const lexer = new JXPBDSLScriptLexer(CharStream.fromString(source));
+  lexer.removeErrorListeners();
+  const parser = new JXPBDSLScriptParser(new CommonTokenStream(lexer));
+  parser.removeErrorListeners();
+  parser.addErrorListener(
+    new JXPBDSLErrorListener((line, column, detail) => {
+      throw new JXPBDSLSyntaxError(line, column, detail);
+    }),
+  );
+  const tree = parser.expression();
+  return tree instanceof ExpressionNodeContext ? new JXPBDSLVisitor().visitExpressionNode(tree) : null;
+}
+
+/** What a parse gives, comparable: the tree's debug form, "none", or the error's message. */
+function outcome(parse: () => JXPBASTBaseNode | null): string {
+  try {
+    const tree = parse();
+    return tree === null ? "none" : jxpbValueText(tree.toJson());
+  } catch (error) {
+    expect(error).toBeInstanceOf(JXPBDSLSyntaxError);
+    return (error as Error).message;
+  }
+}
+
 describe("expression language properties", () => {
+  // Fresh recognizers for every reference parse make this the slowest property: a bound of its own.
+  it("the two-stage parse gives the tree or the error that full prediction gives", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    fc.assert(
+      fc.property(text, (source) => {
+        expect(outcome(() => JXPBGrammar.jxpbFuncParseNode(source))).toBe(
+          outcome(() => parseInOneStage(source)),
+        );
+      }),
+      settings,
+    );
+  }, 30_000);
+
   it("parsing any text gives a tree, none, or the syntax error, and running the tree never throws", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     fc.assert(

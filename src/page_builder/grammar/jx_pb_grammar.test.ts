@@ -81,10 +81,11 @@ describe("JXPBGrammar.jxpbFuncParseNode grouping", () => {
     ["for item in $list", "(for $list)"],
     ["for (item, i) in $list", "(for $list)"],
     ["007", "7"],
-    ["index + formula + trueValue", "none"],
+    // Words that begin with a keyword are names.
+    ["$index + $formula + $trueValue", "(+ (+ $index $formula) $trueValue)"],
+    ["$in_ + $fortune + $iffy", "(+ (+ $in_ $fortune) $iffy)"],
   ])("%s reads as %s", (text, expected) => {
-    if (expected === "none") expect(() => parse(text)).toThrow(JXPBDSLSyntaxError);
-    else expect(shape(parse(text))).toBe(expected);
+    expect(shape(parse(text))).toBe(expected);
   });
 
   it.each([
@@ -111,13 +112,25 @@ describe("JXPBGrammar.jxpbFuncParseNode grouping", () => {
     expect(parse("1 + 99999999999999999999")).toBeNull();
   });
 
-  it("makes independent trees of the same text", () => {
-    const [first, second] = [parse("++1")!, parse("++1")!];
+  it("makes independent trees of the same text, whose literals count apart", () => {
+    const [first, second] = [parse("@[++1, ++2.5]")!, parse("@[++1, ++2.5]")!];
+    expect(first).not.toBe(second);
     first.run(null);
     first.run(null);
     second.run(null);
-    expect(first.result?.value).toBe(3n);
-    expect(second.result?.value).toBe(2n);
+    expect(first.result?.value).toEqual([3n, 4.5]);
+    expect(second.result?.value).toEqual([2n, 3.5]);
+    // A later parse starts from the text, not from what the earlier trees did.
+    const third = parse("@[++1, ++2.5]")!;
+    expect(third.result).toBeNull();
+    third.run(null);
+    expect(third.result?.value).toEqual([2n, 3.5]);
+  });
+
+  it("quietly gives none when the tree cannot be built", () => {
+    const console = vi.spyOn(globalThis.console, "error");
+    expect(parse("@[1, 99999999999999999999]")).toBeNull();
+    expect(console).not.toHaveBeenCalled();
   });
 });
 
@@ -131,6 +144,8 @@ describe("JXPBGrammar.jxpbFuncParseNode syntax errors", () => {
 
   it.each([
     "$for",
+    "$in",
+    "$true",
     "$a.if",
     "@{a: 1}",
     "for x, i in $l",
@@ -168,6 +183,45 @@ describe("JXPBGrammar.jxpbFuncParseNode syntax errors", () => {
   });
 });
 
+describe("JXPBGrammar.jxpbFuncParseNode deep texts", () => {
+  const brackets = (n: number) => `${"(".repeat(n)}1${")".repeat(n)}`;
+  const sum = (n: number) => Array.from({ length: n }, () => "1").join(" + ");
+
+  it.each([
+    ["5,000 brackets", brackets(5000), "1 256 src:[@256,256:256='(',<45>,1:256]"],
+    ["5,000 prefix operators", `${"++".repeat(5000)}$a`, "1 512 src:[@256,512:513='++',<4>,1:512]"],
+    [
+      "5,000 nested lists",
+      `${"@[".repeat(5000)}1${"]".repeat(5000)}`,
+      "1 512 src:[@256,512:513='@[',<2>,1:512]",
+    ],
+    [
+      "nested maps",
+      `${"@{'a': ".repeat(300)}1${"}".repeat(300)}`,
+      "1 1792 src:[@768,1792:1793='@{',<3>,1:1792]",
+    ],
+    ["a sum of 5,000 terms", sum(5000), "1 0 src:[@0,0:0='1',<28>,1:0]"],
+    ["5,000 member accesses", `$a${".b".repeat(5000)}`, "1 0 src:[@0,0:0='$',<1>,1:0]"],
+    ["5,000 indexes", `$a${"[0]".repeat(5000)}`, "1 0 src:[@0,0:0='$',<1>,1:0]"],
+    ["a for-each over a long sum", `for x in ${sum(300)}`, "1 9 src:[@3,9:9='1',<28>,1:9]"],
+  ])("refuses %s with a syntax error", (_name, text, start) => {
+    const error = syntaxError(text);
+    expect(error.message).toContain(start);
+    expect(error.message).toMatch(/msg:expression nested deeper than 256 levels$/);
+  });
+
+  it("builds and runs the deepest trees allowed", () => {
+    const nested = parse(brackets(255))!;
+    nested.run(null);
+    expect(nested.result?.value).toBe(1n);
+    const long = parse(sum(256))!;
+    long.run(null);
+    expect(long.result?.value).toBe(256n);
+    expect(() => parse(sum(257))).toThrow(JXPBDSLSyntaxError);
+    expect(() => parse(brackets(256))).toThrow(JXPBDSLSyntaxError);
+  });
+});
+
 describe("JXPBGrammar.jxpbFuncParseNode bad characters", () => {
   it.each([
     ["!", "line 1:0 token recognition error at: '!'"],
@@ -179,10 +233,12 @@ describe("JXPBGrammar.jxpbFuncParseNode bad characters", () => {
     expect(console.mock.calls.map((call) => call.join(" "))).toEqual([report]);
   });
 
-  it("parses on after the dropped characters", () => {
+  it("parses on after the dropped characters, reporting them at every parse of the text", () => {
     const console = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});
     expect(shape(parse("1 + & 2"))).toBe("(+ 1 2)");
     expect(console).toHaveBeenCalledTimes(1);
+    expect(shape(parse("1 + & 2"))).toBe("(+ 1 2)");
+    expect(console).toHaveBeenCalledTimes(2);
   });
 
   it("never lexes past the expression, so later bad characters stay unreported", () => {

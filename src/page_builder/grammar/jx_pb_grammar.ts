@@ -1,10 +1,17 @@
 import {
+  BailErrorStrategy,
   CharStream,
+  type CommonToken,
+  CommonTokenFactory,
   CommonTokenStream,
-  LexerATNSimulator,
-  ParserATNSimulator,
-  PredictionContextCache,
+  DefaultErrorStrategy,
+  type LexerNoViableAltException,
+  ParseCancellationException,
+  type ParserRuleContext,
+  PredictionMode,
   RuntimeMetaData,
+  Token,
+  type TokenSource,
 } from "antlr4ng";
 import type { JXPBASTBaseNode, JXPBResultCallback } from "./ast_node/jx_pb_ast_node";
 import type { JXPBASTRuntimeContext } from "./ast_node/jx_pb_ast_runtime_context";
@@ -12,28 +19,132 @@ import { JXPBDSLScriptLexer } from "./generated/JXPBDSLScriptLexer";
 import { ExpressionNodeContext, JXPBDSLScriptParser } from "./generated/JXPBDSLScriptParser";
 import { JXPBDSLScriptToolVersion } from "./generated/JXPBDSLScriptToolVersion";
 import { JXPBDSLErrorListener } from "./jx_pb_dsl_error_listener";
-import { JXPBDSLSyntaxError } from "./jx_pb_dsl_syntax_error";
+import { JXPBDSLSyntaxError, kJXPBMaxExpressionDepth } from "./jx_pb_dsl_syntax_error";
 import { JXPBDSLVisitor } from "./jx_pb_dsl_visitor";
 
 /**
- * The generated lexer with a readable console report of bad characters: line feed, carriage return and
- * tab escaped (the runtime writes them raw).
+ * The generated lexer with a readable console report of bad characters (line feed, carriage return and
+ * tab escaped; the runtime writes them raw), which also notes that it reported one.
  */
 class JXPBDSLReportingLexer extends JXPBDSLScriptLexer {
+  reported = false;
+
   override getErrorDisplay(s: string): string {
     let display = "";
     for (const c of s) display += this.getErrorDisplayForChar(c);
     return display;
   }
+
+  override notifyListeners(e: LexerNoViableAltException): void {
+    this.reported = true;
+    super.notifyListeners(e);
+  }
 }
 
-// The generated recognizers already share their state networks and decision caches process-wide; these
-// make the prediction-context caches process-wide too (antlr-ng makes one per instance).
-const lexerContextCache = new PredictionContextCache();
-const parserContextCache = new PredictionContextCache();
+/**
+ * Tokens that keep their text: the runtime otherwise rebuilds it from the character stream, one code
+ * point at a time, at every read, and building a tree reads each token's text once per level above it.
+ * The end of input keeps no text, so that it still reads as "<EOF>".
+ */
+class JXPBDSLTextTokenFactory extends CommonTokenFactory {
+  override create(
+    source: [TokenSource | null, CharStream | null],
+    type: number,
+    text: string | undefined,
+    channel: number,
+    start: number,
+    stop: number,
+    line: number,
+    column: number,
+  ): CommonToken {
+    const token = super.create(source, type, text, channel, start, stop, line, column);
+    if (text === undefined && type !== Token.EOF && source[1] !== null)
+      token.text = source[1].getTextFromRange(start, stop);
+    return token;
+  }
+}
+
+/** The generated parser, refusing to recurse deeper than a tree may nest (each level is a call). */
+class JXPBDSLGuardedParser extends JXPBDSLScriptParser {
+  override enterRecursionRule(
+    context: ParserRuleContext,
+    state: number,
+    rule: number,
+    precedence: number,
+  ): void {
+    super.enterRecursionRule(context, state, rule, precedence);
+    // The stack holds one entry below the first level.
+    if (this.precedenceStack.length > kJXPBMaxExpressionDepth + 1)
+      throw JXPBDSLSyntaxError.tooDeep(context.start!);
+  }
+}
 
 function raiseSyntaxError(line: number, column: number, text: string): never {
   throw new JXPBDSLSyntaxError(line, column, text);
+}
+
+/**
+ * One lexer and one parser for every parse, made at the first: parses never overlap (UI thread only), and
+ * making the recognizers costs more than parsing a short text. Being the only ones, their
+ * prediction-context caches are the process's, as the state networks and decision caches of the
+ * generated code are.
+ */
+class JXPBDSLRecognizers {
+  readonly lexer = new JXPBDSLReportingLexer(CharStream.fromString(""));
+  readonly tokens = new CommonTokenStream(this.lexer);
+  readonly parser = new JXPBDSLGuardedParser(this.tokens);
+  readonly listener = new JXPBDSLErrorListener(raiseSyntaxError);
+  readonly bail = new BailErrorStrategy();
+  readonly recover = new DefaultErrorStrategy();
+
+  constructor() {
+    this.lexer.tokenFactory = new JXPBDSLTextTokenFactory();
+  }
+
+  /**
+   * Parses in two stages: first with simple prediction and no error handling, which suffices for almost
+   * every text and never needs the costly full-context prediction; only when that fails, again from the
+   * first token with full prediction, the runtime's error strategy and the raising listener, so that an
+   * error is reported exactly as a one-stage parse reports it. Tokens are read once: the second stage
+   * reuses those the first read, so a bad character is reported once.
+   */
+  parse(text: string): ExpressionNodeContext | null {
+    const { lexer, tokens, parser } = this;
+    lexer.inputStream = CharStream.fromString(text);
+    lexer.reported = false;
+    tokens.setTokenSource(lexer);
+    parser.tokenStream = tokens;
+    parser.removeErrorListeners();
+    parser.errorHandler = this.bail;
+    parser.interpreter.predictionMode = PredictionMode.SLL;
+    let tree: ParserRuleContext;
+    try {
+      tree = parser.expression();
+    } catch (error) {
+      if (!(error instanceof ParseCancellationException)) throw error;
+      parser.reset();
+      parser.addErrorListener(this.listener);
+      parser.errorHandler = this.recover;
+      parser.interpreter.predictionMode = PredictionMode.LL;
+      tree = parser.expression();
+    }
+    return tree instanceof ExpressionNodeContext ? tree : null;
+  }
+}
+
+let recognizers: JXPBDSLRecognizers | null = null;
+
+/**
+ * Parsed trees by text; each caller gets a copy, so a literal changed by ‹++1› counts per copy. Page
+ * descriptions repeat their texts (every row of a list, every build of a page), and a copy costs a
+ * small part of a parse. Bounded: the oldest text goes first.
+ */
+const kTreeCacheSize = 1000;
+const parsedTrees = new Map<string, JXPBASTBaseNode | null>();
+
+function remember(text: string, tree: JXPBASTBaseNode | null): void {
+  if (parsedTrees.size >= kTreeCacheSize) parsedTrees.delete(parsedTrees.keys().next().value!);
+  parsedTrees.set(text, tree);
 }
 
 /** Options of `jxpbFuncRunNode`. */
@@ -43,29 +154,21 @@ export interface JXPBGrammarRunOptions {
 
 /**
  * Parses a text into a syntax tree: none for a none text or when the tree cannot be built (an integer
- * literal beyond the 64-bit range). Raises `JXPBDSLSyntaxError` at the first syntax error; tokens after
- * the longest expression from the start are never read.
+ * literal beyond the 64-bit range). Raises `JXPBDSLSyntaxError` at the first syntax error, and for a text
+ * nested deeper than `kJXPBMaxExpressionDepth`; tokens after the longest expression from the start are
+ * never read.
  */
 function jxpbFuncParseNode(text: string | null | undefined): JXPBASTBaseNode | null {
   if (text === null || text === undefined) return null;
-  const lexer = new JXPBDSLReportingLexer(CharStream.fromString(text));
-  lexer.interpreter = new LexerATNSimulator(
-    lexer,
-    lexer.atn,
-    lexer.interpreter.decisionToDFA,
-    lexerContextCache,
-  );
-  const parser = new JXPBDSLScriptParser(new CommonTokenStream(lexer));
-  parser.interpreter = new ParserATNSimulator(
-    parser,
-    parser.atn,
-    parser.interpreter.decisionToDFA,
-    parserContextCache,
-  );
-  parser.removeErrorListeners();
-  parser.addErrorListener(new JXPBDSLErrorListener(raiseSyntaxError));
-  const tree = parser.expression();
-  return tree instanceof ExpressionNodeContext ? new JXPBDSLVisitor().visitExpressionNode(tree) : null;
+  let tree = parsedTrees.get(text);
+  if (tree === undefined) {
+    recognizers ??= new JXPBDSLRecognizers();
+    const context = recognizers.parse(text);
+    tree = context === null ? null : new JXPBDSLVisitor().visitExpressionNode(context);
+    // A text with bad characters is parsed again each time, so that each parse reports them.
+    if (!recognizers.lexer.reported) remember(text, tree);
+  }
+  return tree === null ? null : tree.copy();
 }
 
 /** Runs a parsed tree in `scope` (a fresh root scope when none); does nothing for a none tree. */

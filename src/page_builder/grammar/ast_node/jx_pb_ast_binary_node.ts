@@ -1,7 +1,6 @@
 import { type JXPBBinaryOperator, jxpbBinaryOperators, jxpbNoResult } from "./jx_pb_ast_binary_operators";
 import { JXPBASTBaseNode } from "./jx_pb_ast_node";
 import { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
-import type { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
 import { JXPBASTNodeValueType } from "./jx_pb_ast_value_type";
 
 const absent = { value: null, type: JXPBASTNodeValueType.None } as const;
@@ -24,11 +23,15 @@ export class JXPBASTBinaryNode extends JXPBASTBaseNode {
     this.apply = jxpbBinaryOperators.get(op) ?? noOperator;
   }
 
-  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null {
-    const left = this.left.run(scope);
-    const right = this.right.run(scope);
+  build(): JXPBASTNodeValue | null {
+    const left = this.runChild(this.left);
+    const right = this.runChild(this.right);
     const value = this.apply(left ?? absent, right ?? absent);
     return value === jxpbNoResult ? null : new JXPBASTNodeValue(value);
+  }
+
+  copy(): JXPBASTBinaryNode {
+    return new JXPBASTBinaryNode(this.text, this.left.copy(), this.op, this.right.copy());
   }
 
   toJson(): Map<string, unknown> {

@@ -1,6 +1,5 @@
 import { JXPBASTBaseNode } from "./jx_pb_ast_node";
 import { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
-import type { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
 
 /** Brackets ‹(e)›: a new holder with the inner value, so ‹($a)++› does not change $a. */
 export class JXPBASTBracketNode extends JXPBASTBaseNode {
@@ -11,9 +10,13 @@ export class JXPBASTBracketNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null {
-    const inner = this.inner.run(scope);
+  build(): JXPBASTNodeValue | null {
+    const inner = this.runChild(this.inner);
     return inner === null ? null : new JXPBASTNodeValue(inner.value);
+  }
+
+  copy(): JXPBASTBracketNode {
+    return new JXPBASTBracketNode(this.text, this.inner.copy());
   }
 
   toJson(): Map<string, unknown> {

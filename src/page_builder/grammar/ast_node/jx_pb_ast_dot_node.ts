@@ -1,6 +1,5 @@
 import { JXPBASTBaseNode } from "./jx_pb_ast_node";
 import { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
-import type { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
 import {
   type JXPBASTNodeObject,
   JXPBASTNodeValueType,
@@ -22,8 +21,8 @@ export class JXPBASTDotNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null {
-    const holder = this.target.run(scope);
+  build(): JXPBASTNodeValue | null {
+    const holder = this.runChild(this.target);
     if (holder === null) return null;
     if (holder.type === JXPBASTNodeValueType.Map) {
       const entry = (holder.value as Map<unknown, unknown>).get(this.name);
@@ -36,6 +35,10 @@ export class JXPBASTDotNode extends JXPBASTBaseNode {
       );
     }
     return null;
+  }
+
+  copy(): JXPBASTDotNode {
+    return new JXPBASTDotNode(this.text, this.target.copy(), this.name);
   }
 
   toJson(): Map<string, unknown> {

@@ -16,8 +16,8 @@ export class JXPBASTForEachNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): null {
-    this.collection.run(scope);
+  build(): null {
+    this.runChild(this.collection);
     return null;
   }
 
@@ -34,6 +34,10 @@ export class JXPBASTForEachNode extends JXPBASTBaseNode {
       if (this.indexName !== null) element.addLocalVariable(this.indexName, BigInt(i));
       callback(element, this.result);
     }
+  }
+
+  copy(): JXPBASTForEachNode {
+    return new JXPBASTForEachNode(this.text, this.elementName, this.indexName, this.collection.copy());
   }
 
   toJson(): Map<string, unknown> {

@@ -1,6 +1,5 @@
 import { JXPBASTBaseNode } from "./jx_pb_ast_node";
 import { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
-import type { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
 import { JXPBASTNodeValueType } from "./jx_pb_ast_value_type";
 
 /**
@@ -16,10 +15,12 @@ export class JXPBASTIndexNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null {
-    const holder = this.target.run(scope);
+  build(): JXPBASTNodeValue | null {
+    // It may leave a child out: see `runChild`.
+    const scope = this.ownScope();
+    const holder = this.runChildIn(this.target, scope);
     if (holder === null || holder.type !== JXPBASTNodeValueType.List) return null;
-    const index = this.index.run(scope);
+    const index = this.runChildIn(this.index, scope);
     if (index === null || index.type !== JXPBASTNodeValueType.Int) return null;
     const list = holder.value as readonly unknown[];
     const at = index.value as bigint;
@@ -27,6 +28,10 @@ export class JXPBASTIndexNode extends JXPBASTBaseNode {
     const position = Number(at);
     const element = Object.hasOwn(list, position) ? list[position] : null;
     return new JXPBASTNodeValue(element === undefined ? null : element);
+  }
+
+  copy(): JXPBASTIndexNode {
+    return new JXPBASTIndexNode(this.text, this.target.copy(), this.index.copy());
   }
 
   toJson(): Map<string, unknown> {

@@ -1,6 +1,5 @@
 import { JXPBASTBaseNode } from "./jx_pb_ast_node";
 import { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
-import type { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
 
 /** A list literal ‹@[a, b]›: a new list on every run; elements without result or with none are left out. */
 export class JXPBASTListNode extends JXPBASTBaseNode {
@@ -11,14 +10,21 @@ export class JXPBASTListNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue {
+  build(): JXPBASTNodeValue {
     const list: unknown[] = [];
     for (const element of this.elements) {
       // Read each element right after it ran: ‹@[$n, $n++]› gives [n, n].
-      const value = element.run(scope)?.value;
+      const value = this.runChild(element)?.value;
       if (value !== null && value !== undefined) list.push(value);
     }
     return new JXPBASTNodeValue(list);
+  }
+
+  copy(): JXPBASTListNode {
+    return new JXPBASTListNode(
+      this.text,
+      this.elements.map((element) => element.copy()),
+    );
   }
 
   toJson(): Map<string, unknown> {

@@ -1,7 +1,6 @@
 import { JXPBASTBaseNode } from "./jx_pb_ast_node";
 import { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
 import type { JXPBASTPairNode } from "./jx_pb_ast_pair_node";
-import type { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
 
 /**
  * A map literal ‹@{'k': v}›: a new insertion-ordered map on every run; a value without result is stored
@@ -15,14 +14,21 @@ export class JXPBASTMapNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue {
+  build(): JXPBASTNodeValue {
     const map = new Map<string, unknown>();
     for (const pair of this.pairs) {
-      pair.run(scope);
+      this.runChild(pair);
       const result = pair.value.result;
       map.set(pair.key, result === null ? null : result.value);
     }
     return new JXPBASTNodeValue(map);
+  }
+
+  copy(): JXPBASTMapNode {
+    return new JXPBASTMapNode(
+      this.text,
+      this.pairs.map((pair) => pair.copy()),
+    );
   }
 
   toJson(): Map<string, unknown> {

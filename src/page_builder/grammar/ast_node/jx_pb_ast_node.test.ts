@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { JXPBGrammar } from "../jx_pb_grammar";
+import type { JXPBASTBinaryNode } from "./jx_pb_ast_binary_node";
+import type { JXPBASTBracketNode } from "./jx_pb_ast_bracket_node";
 import type { JXPBASTBaseNode } from "./jx_pb_ast_node";
 import { JXPBASTNodeObject, JXPBASTNodeValueType, jxpbInputText } from "./jx_pb_ast_node_object";
 import { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
+import type { JXPBASTTernaryNode } from "./jx_pb_ast_ternary_node";
 import { jxpbValueText } from "./jx_pb_ast_value_text";
 
 const T = JXPBASTNodeValueType;
@@ -312,6 +315,38 @@ describe("runs and debug forms", () => {
     expect(callback.mock.calls[0]![0]).toBe(node.runtimeContext);
     expect(node.runtimeContext?.parent).toBe(scope);
     expect(callback.mock.calls[0]![1]).toBe(node.result);
+  });
+
+  it("chains every node's scope below its parent's, and a node a run does not reach keeps its earlier scope", () => {
+    const node = tree("$c ? $a : 1") as JXPBASTTernaryNode;
+    const first = scopeWith({ c: false });
+    node.run(first);
+    const untaken = node.whenTrue.runtimeContext;
+    expect(untaken).toBeNull();
+    node.run(scopeWith({ c: true }));
+    const taken = node.whenTrue.runtimeContext!;
+    expect(taken).toBe(node.whenTrue.runtimeContext);
+    expect(taken.parent).toBe(node.runtimeContext);
+    expect(node.condition.runtimeContext?.parent).toBe(node.runtimeContext);
+    const literalScope = node.whenFalse.runtimeContext!;
+    node.run(first);
+    expect(node.whenTrue.runtimeContext).toBe(taken);
+    expect(node.whenFalse.runtimeContext).not.toBe(literalScope);
+    expect(node.whenFalse.runtimeContext?.parent?.parent).toBe(first);
+  });
+
+  it("keeps the scopes of a part the last run left out chained as they were in the run that reached it", () => {
+    const node = tree("$c ? ($a + $b) : 1") as JXPBASTTernaryNode;
+    node.run(scopeWith({ c: true, a: 1n, b: 2n }));
+    const reached = node.runtimeContext;
+    node.run(scopeWith({ c: false }));
+    const brackets = node.whenTrue as JXPBASTBracketNode;
+    const sum = brackets.inner as JXPBASTBinaryNode;
+    expect(sum.result?.value).toBe(3n);
+    expect(brackets.runtimeContext?.parent).toBe(reached);
+    expect(sum.runtimeContext?.parent).toBe(brackets.runtimeContext);
+    expect(sum.left.runtimeContext?.parent).toBe(sum.runtimeContext);
+    expect(node.runtimeContext).not.toBe(reached);
   });
 
   it("works in a fresh root scope when none is given", () => {

@@ -19,16 +19,28 @@ const noOptions: JXPBRunOptions = Object.freeze({});
  * writes of a run, made from the shared `run` for nodes of many classes, stay monomorphic and cheap.
  */
 class JXPBASTRunState {
+  ran = false;
   result: JXPBASTNodeValue | null = null;
-  runtimeContext: JXPBASTRuntimeContext | null = null;
+  /** The nearest scope above the node's own that exists: the scope a run was given. */
+  base: JXPBASTRuntimeContext | null = null;
+  /** The node whose own scope is the parent of this node's; none when `base` is that parent. */
+  parentNode: JXPBASTBaseNode | null = null;
+  /** The node's own scope, made when first needed. */
+  own: JXPBASTRuntimeContext | null = null;
   resultCallback: JXPBResultCallback | null = null;
 }
 
 /** A syntax-tree node: its source text (tokens joined without white space) and the result of its last run. */
 export abstract class JXPBASTNode {
-  protected readonly runState = new JXPBASTRunState();
+  // Assigned, not declared as fields: a field's definition in a base class of many node classes is a
+  // store that meets a dozen object shapes, which engines handle far more slowly than an assignment.
+  declare protected readonly runState: JXPBASTRunState;
+  declare readonly text: string;
 
-  constructor(readonly text: string) {}
+  constructor(text: string) {
+    this.text = text;
+    this.runState = new JXPBASTRunState();
+  }
 
   /** The value holder of the last run, or none when the node had no result. */
   get result(): JXPBASTNodeValue | null {
@@ -43,7 +55,7 @@ export abstract class JXPBASTNode {
 export abstract class JXPBASTBaseNode extends JXPBASTNode {
   /** The scope made by the last run. */
   get runtimeContext(): JXPBASTRuntimeContext | null {
-    return this.runState.runtimeContext;
+    return this.runState.ran ? this.ownScope() : null;
   }
 
   /** The callback given to the last run. */
@@ -59,27 +71,77 @@ export abstract class JXPBASTBaseNode extends JXPBASTNode {
     scope: JXPBASTRuntimeContext | null | undefined,
     options: JXPBRunOptions = noOptions,
   ): JXPBASTNodeValue | null {
-    const own = new JXPBASTRuntimeContext(scope ?? null);
     const callback = options.resultCallback ?? null;
-    const state = this.runState;
-    state.runtimeContext = own;
-    state.resultCallback = callback;
-    // Nothing reads this node's result while it builds (a node is never its own descendant), so the
-    // result is stored once, after the build.
-    const result = this.build(own);
-    state.result = result;
+    const result = this.runFrom(scope ?? null, null, callback);
     // Children run without a callback, and then there is nothing to hand over.
-    if (callback !== null) this.grammarResult(own);
+    if (callback !== null) this.grammarResult(this.ownScope());
     return result;
   }
 
-  /** Computes the result in the node's own scope `scope` (the run's `runtimeContext`); none for no result. */
-  abstract build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null;
+  /**
+   * Runs a child below this node's own scope without making that scope: the run's scopes stay empty, so
+   * what a lookup finds depends only on the scope this run was given. The scopes are made when someone
+   * asks for them (`runtimeContext`), from the chain of nodes that ran. That chain is only sound when
+   * this node runs all of its children at every run: a node that may leave a child out (a conditional's
+   * branch) runs its children with `runChildIn(child, this.ownScope())` instead, so that a child left
+   * out keeps the scope of its last run.
+   */
+  protected runChild(child: JXPBASTBaseNode): JXPBASTNodeValue | null {
+    return child.runFrom(this.runState.base, this, null);
+  }
+
+  /** Runs a child in `scope`, which exists: see `runChild`. */
+  protected runChildIn(child: JXPBASTBaseNode, scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null {
+    return child.runFrom(scope, null, null);
+  }
+
+  private runFrom(
+    base: JXPBASTRuntimeContext | null,
+    parentNode: JXPBASTBaseNode | null,
+    callback: JXPBResultCallback | null,
+  ): JXPBASTNodeValue | null {
+    const state = this.runState;
+    state.ran = true;
+    state.base = base;
+    state.parentNode = parentNode;
+    state.own = null;
+    state.resultCallback = callback;
+    // Nothing reads this node's result while it builds (a node is never its own descendant), so the
+    // result is stored once, after the build.
+    const result = this.build();
+    state.result = result;
+    return result;
+  }
+
+  /** The last run's own scope, below its parent node's, or below the scope the run was given. */
+  protected ownScope(): JXPBASTRuntimeContext {
+    const state = this.runState;
+    if (state.own === null)
+      state.own = new JXPBASTRuntimeContext(
+        state.parentNode === null ? state.base : state.parentNode.ownScope(),
+      );
+    return state.own;
+  }
+
+  /** What a lookup of `name` from the run's own scope finds (it holds nothing, nor do those up to `base`). */
+  protected lookUp(name: string): JXPBASTNodeValue | null {
+    const base = this.runState.base;
+    return base === null ? null : base.getLocalVariableBelow(name);
+  }
+
+  /** Computes the result of a run; none for no result. */
+  abstract build(): JXPBASTNodeValue | null;
 
   /** Hands the result to the callback of the run, when there is one. */
   grammarResult(scope: JXPBASTRuntimeContext): void {
     if (this.resultCallback !== null) this.resultCallback(scope, this.result);
   }
+
+  /**
+   * A tree of the same text that has never run, with literals of its own: what one user of a parsed
+   * text does to it (‹++1› counting up) never reaches another.
+   */
+  abstract copy(): JXPBASTBaseNode;
 
   /** Debug form: "t" names the kind, the other entries hold the parts. */
   abstract toJson(): Map<string, unknown>;

@@ -1,5 +1,5 @@
 import { JXPBASTBaseNode } from "./jx_pb_ast_node";
-import type { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
+import { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
 
 /** A literal: its result is its own holder on every run, so an increment of it carries to later runs. */
 export class JXPBASTObjectNode extends JXPBASTBaseNode {
@@ -12,6 +12,11 @@ export class JXPBASTObjectNode extends JXPBASTBaseNode {
 
   build(): JXPBASTNodeValue {
     return this.holder;
+  }
+
+  /** A literal of its own: an increment of the copy's holder leaves this one's value alone. */
+  copy(): JXPBASTObjectNode {
+    return new JXPBASTObjectNode(this.text, new JXPBASTNodeValue(this.holder.value));
   }
 
   toJson(): Map<string, unknown> {

@@ -1,5 +1,4 @@
 import { JXPBASTBaseNode } from "./jx_pb_ast_node";
-import type { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
 
 /** One entry of a map literal: a text key and a value node. Running it runs the value node only. */
 export class JXPBASTPairNode extends JXPBASTBaseNode {
@@ -11,9 +10,13 @@ export class JXPBASTPairNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): null {
-    this.value.run(scope);
+  build(): null {
+    this.runChild(this.value);
     return null;
+  }
+
+  copy(): JXPBASTPairNode {
+    return new JXPBASTPairNode(this.text, this.key, this.value.copy());
   }
 
   toJson(): Map<string, unknown> {

@@ -22,6 +22,19 @@ describe("JXPBASTRuntimeContext", () => {
     expect(leaf.getLocalVariable("_this")?.value).toBe("own");
   });
 
+  it("looks up from below a scope as a new empty scope below it would", () => {
+    const { root, middle, leaf } = chain();
+    root.addLocalVariable("_this", "root");
+    middle.addLocalVariable("_this", "middle");
+    middle.addLocalVariable("_own", "middle");
+    middle.addLocalVariable("name", "middle");
+    for (const name of ["_this", "_own", "name", "missing"])
+      expect(middle.getLocalVariableBelow(name)).toBe(leaf.getLocalVariable(name));
+    // Directly on the middle scope its own "_this" wins; from below it, the root's.
+    expect(middle.getLocalVariable("_this")?.value).toBe("middle");
+    expect(middle.getLocalVariableBelow("_this")?.value).toBe("root");
+  });
+
   it("finds an underscore name held only by an intermediate scope", () => {
     const { middle, leaf } = chain();
     middle.addLocalVariable("_func", 1n);

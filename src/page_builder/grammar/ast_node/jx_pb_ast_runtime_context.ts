@@ -37,11 +37,29 @@ export class JXPBASTRuntimeContext {
   getLocalVariable(name: string, options?: JXPBASTLookupOptions): JXPBASTNodeValue | null {
     const own = this.locals?.get(name);
     if (own !== undefined) return own;
-    if ((options?.canRootFirst ?? true) && name.charCodeAt(0) === 95 /* "_" */) {
-      const inRoot = this.root.locals?.get(name);
+    if (options?.canRootFirst ?? true) {
+      const inRoot = this.rootFirst(name);
       if (inRoot !== undefined) return inRoot;
     }
-    for (let scope = this.parent; scope !== null; scope = scope.parent) {
+    return this.parent === null ? null : this.parent.nearest(name);
+  }
+
+  /**
+   * What `getLocalVariable(name)` gives on a new, empty scope below this one (or a chain of them),
+   * without making it: a name starting with "_" from the root, then from this scope up.
+   */
+  getLocalVariableBelow(name: string): JXPBASTNodeValue | null {
+    return this.rootFirst(name) ?? this.nearest(name);
+  }
+
+  /** The root's holder for a name starting with "_"; undefined for other names or when the root has none. */
+  private rootFirst(name: string): JXPBASTNodeValue | undefined {
+    return name.charCodeAt(0) === 95 /* "_" */ ? this.root.locals?.get(name) : undefined;
+  }
+
+  /** The holder of the nearest scope from this one up that holds the name. */
+  private nearest(name: string): JXPBASTNodeValue | null {
+    for (let scope: JXPBASTRuntimeContext | null = this; scope !== null; scope = scope.parent) {
       const found = scope.locals?.get(name);
       if (found !== undefined) return found;
     }

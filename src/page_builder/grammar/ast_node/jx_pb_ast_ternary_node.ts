@@ -1,6 +1,5 @@
 import { JXPBASTBaseNode } from "./jx_pb_ast_node";
 import { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
-import type { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
 import { JXPBASTNodeValueType } from "./jx_pb_ast_value_type";
 
 /** ‹c ? a : b›: runs only the branch a Bool condition selects; a condition of any other type gives no result. */
@@ -14,11 +13,22 @@ export class JXPBASTTernaryNode extends JXPBASTBaseNode {
     super(text);
   }
 
-  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null {
-    const condition = this.condition.run(scope);
+  build(): JXPBASTNodeValue | null {
+    // It may leave a child out: see `runChild`.
+    const scope = this.ownScope();
+    const condition = this.runChildIn(this.condition, scope);
     if (condition === null || condition.type !== JXPBASTNodeValueType.Bool) return null;
-    const branch = (condition.value === true ? this.whenTrue : this.whenFalse).run(scope);
+    const branch = this.runChildIn(condition.value === true ? this.whenTrue : this.whenFalse, scope);
     return new JXPBASTNodeValue(branch === null ? null : branch.value);
+  }
+
+  copy(): JXPBASTTernaryNode {
+    return new JXPBASTTernaryNode(
+      this.text,
+      this.condition.copy(),
+      this.whenTrue.copy(),
+      this.whenFalse.copy(),
+    );
   }
 
   toJson(): Map<string, unknown> {

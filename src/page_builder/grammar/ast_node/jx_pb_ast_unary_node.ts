@@ -1,7 +1,6 @@
 import { JXPBASTBaseNode } from "./jx_pb_ast_node";
 import { JXPBASTNodeValue } from "./jx_pb_ast_node_object";
 import { type JXPBNumber, jxpbIsNumber, jxpbStep } from "./jx_pb_ast_numbers";
-import type { JXPBASTRuntimeContext } from "./jx_pb_ast_runtime_context";
 
 /**
  * ‹++e›, ‹--e›, ‹e++›, ‹e--›: changes the operand's own holder in place (a variable, or a literal so that
@@ -21,8 +20,8 @@ export class JXPBASTUnaryNode extends JXPBASTBaseNode {
     this.delta = op === "++" ? 1 : op === "--" ? -1 : 0;
   }
 
-  build(scope: JXPBASTRuntimeContext): JXPBASTNodeValue | null {
-    const holder = this.operand.run(scope);
+  build(): JXPBASTNodeValue | null {
+    const holder = this.runChild(this.operand);
     if (holder === null || this.delta === 0) return null;
     const old = holder.value;
     if (!jxpbIsNumber(old)) return null;
@@ -30,6 +29,10 @@ export class JXPBASTUnaryNode extends JXPBASTBaseNode {
     // The holder is the operand's own (a variable or a literal), so the change reaches it.
     holder.setValue(next);
     return new JXPBASTNodeValue(this.prefix !== null ? next : old);
+  }
+
+  copy(): JXPBASTUnaryNode {
+    return new JXPBASTUnaryNode(this.text, this.prefix, this.suffix, this.operand.copy());
   }
 
   toJson(): Map<string, unknown> {
