@@ -1,5 +1,13 @@
 export type CallDirection = "module→host" | "host→module";
 
+/** One envelope as it crossed the bridge, in either direction, as the transport carried it. */
+export interface EnvelopeRecord {
+  seq: number;
+  at: number;
+  direction: CallDirection;
+  text: string;
+}
+
 export interface CallLogEntry {
   seq: number;
   at: number;
@@ -44,11 +52,13 @@ export function maskSecrets(value: unknown): unknown {
   return value;
 }
 
-/** Every call and event that crossed the bridge, in order, with secrets masked. */
+/** Every call and event that crossed the bridge, in order, with secrets masked, and the envelopes that carried them. */
 export class CallLog {
   private seq = 0;
+  private envelopeSeq = 0;
   private changes = 0;
   private readonly entries: CallLogEntry[] = [];
+  private readonly envelopeRecords: EnvelopeRecord[] = [];
   private readonly listeners = new Set<() => void>();
   // Kept off the entries, which the page shows: what the masking hid, for the browser tests' secret scan.
   private readonly unmaskedValues = new WeakMap<CallLogEntry, { args?: unknown; result?: unknown }>();
@@ -71,6 +81,17 @@ export class CallLog {
     this.changed();
   }
 
+  /** Notes an envelope's text as the transport carried it; the export reads these. */
+  envelope(direction: CallDirection, text: string): void {
+    this.envelopeRecords.push({ seq: ++this.envelopeSeq, at: Date.now(), direction, text });
+    if (this.envelopeRecords.length > this.limit) this.envelopeRecords.shift();
+  }
+
+  /** The envelopes since the last clear, oldest first, unmasked: `exportJsonLines` masks them. */
+  envelopes(): readonly EnvelopeRecord[] {
+    return this.envelopeRecords;
+  }
+
   /** An entry's arguments and result as they crossed the bridge, before masking. */
   unmasked(entry: CallLogEntry): { args?: unknown; result?: unknown } {
     return this.unmaskedValues.get(entry) ?? {};
@@ -87,6 +108,7 @@ export class CallLog {
 
   clear(): void {
     this.entries.length = 0;
+    this.envelopeRecords.length = 0;
     this.changed();
   }
 

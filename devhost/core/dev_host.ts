@@ -101,10 +101,13 @@ export class DevHost {
 
   private send(message: HostMessage): void {
     if (!this.transport) throw new Error("dev host: no module attached");
-    this.transport.send(encodeMessage(message));
+    const text = encodeMessage(message);
+    this.log.envelope("host→module", text);
+    this.transport.send(text);
   }
 
   private receive(text: string): void {
+    this.log.envelope("module→host", text);
     const message = decodeMessage(text) as ModuleMessage | null;
     if (!message) return;
     switch (message.type) {
