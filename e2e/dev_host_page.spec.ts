@@ -84,7 +84,7 @@ test.describe("what the host draws over the phone", () => {
     await loginPage(module).waitFor();
     await addFault(page, {
       channel: "JoxaProxy",
-      method: "getIntelligencePageCardData",
+      method: "getIntelligenceData",
       kind: "latency",
       ms: 1500,
     });
