@@ -279,6 +279,18 @@ test.describe("the dev host page", () => {
     expect(missing).toEqual([]);
   });
 
+  test("the page-builder sample shows its description's JSON beside the render", async ({ page }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto("/devhost/web/pb_sample/index.html?platform=android&description=layout");
+    const source = page.getByRole("region", { name: "Description JSON" });
+    await expect(source.locator("pre")).toContainText('"root"');
+    const description = JSON.parse(await source.locator("pre").innerText());
+    expect(Object.keys(description)).toContain("root");
+    const [render, shown] = [await phone(page).boundingBox(), await source.boundingBox()];
+    expect(shown!.x).toBeGreaterThanOrEqual(render!.x + render!.width);
+    expect(shown!.x + shown!.width).toBeLessThanOrEqual(1400);
+  });
+
   test("switches between the normal and the test entry; the normal entry says it records nothing", async ({
     page,
   }) => {
