@@ -233,10 +233,14 @@ test.describe("the dev host page", () => {
         expect(r.y + r.height).toBeLessThanOrEqual(height);
         expect(r.x + r.width).toBeLessThanOrEqual(width);
       }
-      // Nothing in the panels is wider than the column that holds them.
+      // Nothing in the panels is wider than the column that holds them, nor cut inside a box of its own.
       const overflowing = await controls.evaluate((el) =>
         [...el.querySelectorAll("*")]
-          .filter((child) => child.getBoundingClientRect().right > el.getBoundingClientRect().right + 1)
+          .filter(
+            (child) =>
+              child.getBoundingClientRect().right > el.getBoundingClientRect().right + 1 ||
+              (!(child instanceof HTMLSelectElement) && child.scrollWidth > child.clientWidth + 1),
+          )
           .map((child) => child.outerHTML.slice(0, 80)),
       );
       expect(overflowing).toEqual([]);

@@ -23,7 +23,7 @@ function methodsSeen(log: CallLog, channel: string): string[] {
   return [...names].sort();
 }
 
-export function describeRule(rule: FaultRule): string {
+function describeRule(rule: FaultRule): string {
   const where = `${rule.channel}${rule.method ? ` · ${rule.method}` : " · every method"}`;
   const what =
     rule.kind === "latency" ? `latency ${rule.ms ?? 500} ms` : kKinds.find(([k]) => k === rule.kind)![1];
