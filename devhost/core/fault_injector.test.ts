@@ -77,6 +77,23 @@ describe("faults of a proxy method's callbacks", () => {
     expect(success).toHaveBeenCalledTimes(Math.min(calls, 1));
   });
 
+  it.each(["android", "ios"] as const)(
+    "an error reply on %s answers through the failure callback with the platform's error",
+    async (platform) => {
+      sim = connectInProcessHost(platform);
+      JoxaProxyManager.startListen();
+      const method = platform === "ios" ? "loginWithModel:success:fail:" : "login";
+      sim.host.faults.add({ channel: "JoxaProxy", method, kind: "errorReply" });
+      const { success, fail } = login();
+      await vi.waitFor(() => expect(fail).toHaveBeenCalledTimes(1));
+      expect(success).not.toHaveBeenCalled();
+      expect(fail.mock.calls[0][0]).toMatchObject({
+        statusCode: "DEV_HOST_FAULT",
+        description: "injected fault",
+      });
+    },
+  );
+
   it("a wrong shape keeps the callback's key and replaces its value", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     sim.host.faults.add({ channel: "JoxaProxy", method: "login", kind: "wrongShape", value: 42 });

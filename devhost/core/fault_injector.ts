@@ -3,8 +3,8 @@ import { HostState } from "./host_state";
 /**
  * What goes wrong with a reply: it comes late, never, as an error, with the wrong value, or twice. On
  * "JoxaProxy" a rule that names a host object's method (say "loginWithAccount:") hits the callbacks of that
- * method rather than the "method" call that starts it; an error reply means nothing there, since the
- * callback keys a method fails with are its own.
+ * method rather than the "method" call that starts it; there an error reply answers through the method's
+ * failure callback, and means nothing for a method that has none.
  */
 export type FaultKind = "latency" | "noAnswer" | "errorReply" | "wrongShape" | "duplicate";
 

@@ -164,8 +164,8 @@ export function FaultControls({ simulated }: { simulated: SimulatedHost }) {
       {problem && <output className="devhost-problem">{problem}</output>}
       {form.channel === kProxyChannel && (
         <small>
-          A rule naming a host object's method hits its callbacks, where an error reply has no meaning; name
-          the call "method" to fail the call that starts it.
+          A rule naming a host object's method hits its callbacks (an error reply answers through its failure
+          callback); name the call "method" to fail the call that starts it.
         </small>
       )}
       <ul aria-label="Active fault rules" className="devhost-rule-list">
