@@ -1,9 +1,13 @@
 import { defineConfig } from "@playwright/test";
 import { CHROMIUM_ARGS } from "./scripts/ensure_chromium.mjs";
+import { freePort } from "./scripts/free_port.mjs";
 
 const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-// Several checkouts may run browser tests at once on one machine: each can pick its own port.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// Several checkouts may run browser tests at once on one machine: E2E_PORT names the port, else a free one
+// is taken. It goes into the environment, which the test workers inherit, so they load this file with the
+// same port as the run that started the server.
+process.env.E2E_PORT ||= String(await freePort());
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: "e2e",

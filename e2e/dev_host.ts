@@ -1,4 +1,8 @@
 import type { Frame, Page } from "@playwright/test";
+import type { FaultRule } from "../devhost/core/fault_injector";
+import type { DevHostFaults } from "../devhost/web/fault_hook";
+
+export type { FaultRule } from "../devhost/core/fault_injector";
 
 export interface OpenOptions {
   platform?: "android" | "ios";
@@ -25,4 +29,16 @@ export async function openDevHost(
   }
   await module.waitForLoadState("domcontentloaded");
   return { module, console: lines };
+}
+
+type FaultWindow = Window & { __devHostFaults: DevHostFaults };
+
+/** Adds a fault rule to the dev host's replies, as its Faults panel would. */
+export async function addFault(page: Page, rule: FaultRule): Promise<void> {
+  await page.evaluate((r) => (window as unknown as FaultWindow).__devHostFaults.add(r), rule);
+}
+
+/** Removes every fault rule. */
+export async function clearFaults(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as FaultWindow).__devHostFaults.clear());
 }

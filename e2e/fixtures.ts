@@ -6,6 +6,9 @@ import { scanRecordsOf } from "./secret_sources";
 export type { Frame, Locator, Page } from "@playwright/test";
 export { expect } from "@playwright/test";
 
+/** The annotation of a test that leaks a secret on purpose, to show that the scan catches it. */
+export const kExpectedLeak = "expected leak";
+
 /** The test hooks in the pages' windows: the dev host page's records, the binding typed passwords go to. */
 type HookedWindow = Window & {
   __devHostRecords?: () => DevHostRecords;
@@ -122,7 +125,10 @@ export const test = base.extend<{ secretScan: undefined }>({
         type: "secret scan",
         description: figures(records, secrets.length, leaks.length),
       });
-      if (leaks.length > 0) throw new Error(describeLeaks(leaks));
+      // A test of the scan itself leaks on purpose and says so; it passes when the scan finds the leak.
+      if (testInfo.annotations.some((a) => a.type === kExpectedLeak)) {
+        if (leaks.length === 0) throw new Error("the secret scan found no leak in a test that makes one");
+      } else if (leaks.length > 0) throw new Error(describeLeaks(leaks));
     },
     { auto: true },
   ],

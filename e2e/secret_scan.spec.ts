@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import type { DevHostRecords } from "../devhost/web/test_records";
 import { openDevHost } from "./dev_host";
-import { expect, test } from "./fixtures";
+import { expect, kExpectedLeak, test } from "./fixtures";
 import { findLeaks, type Secret } from "./secret_scan";
 import { scanRecordsOf } from "./secret_sources";
 
@@ -107,9 +107,10 @@ test("every browser spec takes its test from the fixtures, so the scan runs afte
 });
 
 test.describe("secret scan of a browser test", () => {
-  // The fixture's scan after the test must fail it: a test account's password went to the module's console.
-  test.fail();
-  test("fails a test whose module prints a test account's password", async ({ page }) => {
+  // The fixture's scan after the test must find the leak: a test account's password went to the console.
+  test("catches a test whose module prints a test account's password", {
+    annotation: { type: kExpectedLeak, description: "the module prints a test account's password" },
+  }, async ({ page }) => {
     const { module } = await openDevHost(page);
     await module.evaluate(() => console.log("signing in with Passw0rd1"));
     await expect.poll(() => page.evaluate(() => document.title)).toBe("Dev host");

@@ -50,7 +50,8 @@ const unitReport = join(reports, "unit.json");
 suite(
   "unit tests",
   bin("vitest"),
-  ["run", "--reporter=default", "--reporter=json", `--outputFile.json=${unitReport}`],
+  // A passing test's prints are noise; a failing test's are kept, for they help to read the failure.
+  ["run", "--silent=passed-only", "--reporter=default", "--reporter=json", `--outputFile.json=${unitReport}`],
   unitReport,
   (r) => ({
     passed: r.numPassedTests,

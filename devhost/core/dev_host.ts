@@ -65,6 +65,11 @@ export class DevHost {
     this.handlers.set(channel, handler);
   }
 
+  /** The method channels the host answers on, in the order they were set up. */
+  get channels(): string[] {
+    return [...this.handlers.keys()];
+  }
+
   eventSource(channel: string, source: EventSource): void {
     this.sources.set(channel, source);
   }

@@ -29,11 +29,13 @@ describe("faults of a method channel's reply", () => {
   });
 
   it("a duplicated reply settles the call once and leaves the next call its own answer", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     sim.host.faults.add({ channel: "probe", kind: "duplicate", times: 1 });
     const channel = new MethodChannel("probe");
     await expect(channel.invokeMethod("ask")).resolves.toEqual({ ok: true });
     await flushBridge();
     await expect(channel.invokeMethod("ask")).resolves.toEqual({ ok: true });
+    expect(warn.mock.calls).toEqual([["host bridge: dropped a reply to unknown call 1"]]);
   });
 });
 
@@ -52,9 +54,15 @@ describe("faults of a proxy method's callbacks", () => {
   }
 
   it("a rule for the whole channel leaves the callbacks alone", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     sim.host.faults.add({ channel: "JoxaProxy", kind: "duplicate" });
     const { success } = login();
     await vi.waitFor(() => expect(success).toHaveBeenCalled());
+    // The duplicated replies are those of the channel's own calls, "create" and "method".
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      "host bridge: dropped a reply to unknown call 1",
+      "host bridge: dropped a reply to unknown call 2",
+    ]);
   });
 
   it.each([
@@ -69,11 +77,30 @@ describe("faults of a proxy method's callbacks", () => {
     expect(success).toHaveBeenCalledTimes(Math.min(calls, 1));
   });
 
+  it.each(["android", "ios"] as const)(
+    "an error reply on %s answers through the failure callback with the platform's error",
+    async (platform) => {
+      sim = connectInProcessHost(platform);
+      JoxaProxyManager.startListen();
+      const method = platform === "ios" ? "loginWithModel:success:fail:" : "login";
+      sim.host.faults.add({ channel: "JoxaProxy", method, kind: "errorReply" });
+      const { success, fail } = login();
+      await vi.waitFor(() => expect(fail).toHaveBeenCalledTimes(1));
+      expect(success).not.toHaveBeenCalled();
+      expect(fail.mock.calls[0][0]).toMatchObject({
+        statusCode: "DEV_HOST_FAULT",
+        description: "injected fault",
+      });
+    },
+  );
+
   it("a wrong shape keeps the callback's key and replaces its value", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     sim.host.faults.add({ channel: "JoxaProxy", method: "login", kind: "wrongShape", value: 42 });
     login();
     await flushBridge(40);
     const callback = sim.host.log.calls("JoxaProxy", "proxyMethodCallback").at(-1);
     expect(callback?.args).toMatchObject({ method: "login", success: 42 });
+    expect(log.mock.calls).toEqual([['❌❌login error: TypeError: "success" is number, not a map']]);
   });
 });

@@ -1,8 +1,10 @@
+import { HostState } from "./host_state";
+
 /**
  * What goes wrong with a reply: it comes late, never, as an error, with the wrong value, or twice. On
  * "JoxaProxy" a rule that names a host object's method (say "loginWithAccount:") hits the callbacks of that
- * method rather than the "method" call that starts it; an error reply means nothing there, since the
- * callback keys a method fails with are its own.
+ * method rather than the "method" call that starts it; there an error reply answers through the method's
+ * failure callback, and means nothing for a method that has none.
  */
 export type FaultKind = "latency" | "noAnswer" | "errorReply" | "wrongShape" | "duplicate";
 
@@ -20,19 +22,25 @@ export interface FaultRule {
 }
 
 /** Faults that the dev host injects into its replies to the module. */
-export class FaultInjector {
-  private rules: FaultRule[] = [];
+export class FaultInjector extends HostState {
+  // Replaced on every change, so a view can take the list itself as its snapshot.
+  private rules: readonly FaultRule[] = [];
 
   add(rule: FaultRule): () => void {
     const own = { ...rule };
-    this.rules.push(own);
-    return () => {
-      this.rules = this.rules.filter((r) => r !== own);
-    };
+    this.rules = [...this.rules, own];
+    this.changed();
+    return () => this.remove(own);
+  }
+
+  remove(rule: FaultRule): void {
+    this.rules = this.rules.filter((r) => r !== rule);
+    this.changed();
   }
 
   clear(): void {
     this.rules = [];
+    this.changed();
   }
 
   list(): readonly FaultRule[] {
@@ -47,9 +55,11 @@ export class FaultInjector {
     const hits = this.rules.filter(
       (r) => r.channel === channel && (r.method === method || (r.method === undefined && !namedOnly)),
     );
-    for (const rule of hits) {
-      if (rule.times !== undefined && --rule.times <= 0) this.rules = this.rules.filter((r) => r !== rule);
-    }
+    if (hits.length === 0) return hits;
+    for (const rule of hits) if (rule.times !== undefined) rule.times--;
+    // A new list each time, so that a view holding the last one sees the change.
+    this.rules = this.rules.filter((r) => r.times === undefined || r.times > 0);
+    this.changed();
     return hits;
   }
 }

@@ -3,6 +3,7 @@ import type { OperatingSystem } from "../../src/platform/os/platform";
 import { CoreKitHost } from "./core_kit_host";
 import { DevHost } from "./dev_host";
 import { kBoostChannel, NativeContainerStack } from "./navigation/native_container_stack";
+import { kDashboardPageKey } from "./navigation/page_keys";
 import { ApmPlugin } from "./plugins/apm_plugin";
 import { CrashPlugin } from "./plugins/crash_plugin";
 import { CustomConfigurePlugin } from "./plugins/custom_configure_plugin";
@@ -17,8 +18,21 @@ import { ThemePlugin } from "./plugins/theme_plugin";
 import { kCircleChannel, TrackPlugin } from "./plugins/track_plugin";
 import { kAutoTestCircleChannel, kUiCaseChannel, UitestPlugin } from "./plugins/uitest_plugin";
 import { createProxyHost } from "./proxy/proxy_objects";
+import type { DashboardState } from "./proxy/proxy_world";
 import { HostSession } from "./session";
 import { UserPlugin } from "./user/user_plugin";
+
+/** A native host covers each dashboard page it opens with its skeleton until the module asks it to go. */
+function showSkeletonOnEachDashboard(navigation: NativeContainerStack, dashboard: DashboardState): void {
+  const seen = new Set<string>();
+  navigation.subscribe(() => {
+    for (const page of navigation.stack) {
+      if (page.name !== kDashboardPageKey || seen.has(page.uniqueId)) continue;
+      seen.add(page.uniqueId);
+      dashboard.record({ skeletonShown: true });
+    }
+  });
+}
 
 /**
  * The whole simulated native host: every channel the module uses, wired to its data model. New channels and
@@ -27,7 +41,7 @@ import { UserPlugin } from "./user/user_plugin";
 export function createSimulatedHost(platform: OperatingSystem) {
   const host = new DevHost(platform);
   const coreKit = new CoreKitHost();
-  const progress = new ProgressPlugin();
+  const progress = new ProgressPlugin(() => host.platform);
   const session = new HostSession();
   const storage = new StoragePlugin();
   const events = new EventPlugin();
@@ -68,6 +82,7 @@ export function createSimulatedHost(platform: OperatingSystem) {
     getNativeLocalizeString: strings.getNativeLocalizeString,
   });
   const proxy = createProxyHost(host, session);
+  showSkeletonOnEachDashboard(navigation, proxy.world.dashboard);
   return {
     host,
     coreKit,

@@ -1,10 +1,15 @@
 import { useState, useSyncExternalStore } from "react";
+import { nextAnswered, quietFor } from "../core/log_waits";
 import { SOCIAL_PROVIDERS } from "../core/proxy/third_login_channel";
 import type { SimulatedHost } from "../core/simulated_host";
 
 /** The values by which the host's UI configuration names a login style under "jxpb_login". */
 export const kLoginStyleValues = ["", "login1", "login2", "login3", "login-1.newlogin"] as const;
 export type LoginStyleValue = (typeof kLoginStyleValues)[number];
+
+// How long the module gets to read the new style, and the pause in its calls that says it has done so.
+const kStyleReadMs = 3000;
+const kQuietMs = 300;
 
 /** Writes the style into the host's UI configuration; an empty value leaves the entry out. */
 export function setLoginStyle(simulated: SimulatedHost, value: LoginStyleValue): void {
@@ -13,8 +18,8 @@ export function setLoginStyle(simulated: SimulatedHost, value: LoginStyleValue):
 }
 
 /**
- * The account flows' side of the host: the login style of its UI configuration (the module is told at once),
- * the page-builder notice, and which social logins it offers. The start-up switches "closePageBuilder" and
+ * The account flows' side of the host: the login style of its UI configuration (the module is told at once
+ * and the page on top is built again in it), the page-builder notice, and which social logins it offers. The start-up switches "closePageBuilder" and
  * "is_support_newlogin" are among the switches.
  */
 export function LoginStyleControls({ simulated }: { simulated: SimulatedHost }) {
@@ -29,10 +34,15 @@ export function LoginStyleControls({ simulated }: { simulated: SimulatedHost }) 
   );
   const [pageBuilderOff, setPageBuilderOff] = useState(false);
 
-  const chooseStyle = (value: LoginStyleValue) => {
+  const chooseStyle = async (value: LoginStyleValue) => {
     setLoginStyle(simulated, value);
     setStyle(value);
-    events.fire("kJXGuestUIConfigLoginChanged");
+    const read = nextAnswered(host.log, "joxa_core_kit", "theme.readUIConfig", kStyleReadMs);
+    if (!events.fire("kJXGuestUIConfigLoginChanged") || !(await read)) return;
+    // Pages keep the layout they were built with: the host builds its account screen again, once the module
+    // has loaded the new style's descriptions (its own files, which the bridge does not show).
+    await quietFor(host.log, kQuietMs, kStyleReadMs);
+    if (simulated.navigation.top?.kind === "module") simulated.navigation.reopenTop();
   };
   const notice = (off: boolean) => {
     setPageBuilderOff(off);
@@ -44,7 +54,7 @@ export function LoginStyleControls({ simulated }: { simulated: SimulatedHost }) 
       <legend>Account flows</legend>
       <label style={{ display: "block" }}>
         Login style{" "}
-        <select value={style} onChange={(e) => chooseStyle(e.target.value as LoginStyleValue)}>
+        <select value={style} onChange={(e) => void chooseStyle(e.target.value as LoginStyleValue)}>
           {kLoginStyleValues.map((value) => (
             <option key={value} value={value}>
               {value === "" ? "(none)" : value}
@@ -69,7 +79,6 @@ export function LoginStyleControls({ simulated }: { simulated: SimulatedHost }) 
           </label>
         ))}
       </fieldset>
-      <a href={`account_controls_sample/index.html?platform=${host.platform}`}>Account controls sample</a>
     </fieldset>
   );
 }

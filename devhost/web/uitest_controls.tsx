@@ -1,11 +1,13 @@
 import { useState, useSyncExternalStore } from "react";
 import type { SimulatedHost } from "../core/simulated_host";
+import { type Entry, reloadWith } from "./toolbar";
 
 /**
  * The host's test tools: the UI-case recording switch with the cases the module recorded, and the element
- * picker, which sends a point (physical pixels on Android, as the host's tools do) and shows the answer.
+ * picker, which sends a point (physical pixels on Android, as the host's tools do) and shows the answer. Only
+ * the test entry records cases: on the normal entry the page says so and offers that entry.
  */
-export function UitestControls({ simulated }: { simulated: SimulatedHost }) {
+export function UitestControls({ simulated, entry }: { simulated: SimulatedHost; entry: Entry }) {
   const { host, uitest } = simulated;
   useSyncExternalStore(
     (onChange) => host.log.subscribe(onChange),
@@ -35,6 +37,14 @@ export function UitestControls({ simulated }: { simulated: SimulatedHost }) {
         <input type="checkbox" checked={recording} onChange={(e) => toggle(e.target.checked)} /> Record UI
         cases
       </label>
+      {entry === "normal" && (
+        <p style={{ margin: 0 }}>
+          The normal entry records no UI cases: only the test entry has the recorder.{" "}
+          <button type="button" onClick={() => reloadWith("entry", "test")}>
+            Reload into the test entry
+          </button>
+        </p>
+      )}
       <section aria-label="Recorded cases">
         <h3 style={{ margin: 0 }}>Recorded cases ({uitest.cases.length})</h3>
         <ol style={{ margin: 0, paddingLeft: 20, maxHeight: 200, overflow: "auto" }}>

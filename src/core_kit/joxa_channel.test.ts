@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { connectInProcessHost } from "../../devhost/core/in_process";
 import type { SimulatedHost } from "../../devhost/core/simulated_host";
 import { MethodChannel } from "../platform/channel/method_channel";
@@ -112,8 +112,13 @@ describe("dataForKey", () => {
     expect(dataForKey(new JoxaResultModel("1", null, { data: bytes }), "data")).toBe(bytes);
   });
 
-  it.each([[{ data: [1, 2.5] }], ["not a map"]])("fails on %j", (data) => {
+  it.each([
+    [{ data: [1, 2.5] }, []],
+    ["not a map", ["❌❌:JoxaResultModel.data is not a map"]],
+  ])("fails on %j, printing %j", (data, printed) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     expect(() => dataForKey(new JoxaResultModel("1", null, data), "data")).toThrow(TypeError);
+    expect(log.mock.calls).toEqual(printed.map((line) => [line]));
   });
 
   it("reads bytes that crossed the bridge", async () => {

@@ -26,6 +26,23 @@ describe("the dev host's native container stack", () => {
     expect(navigation.stack.map((p) => p.uniqueId)).toEqual(["container_2"]);
   });
 
+  it("shows the top page anew in place of itself, the old container deallocated after the new one shows", () => {
+    const { navigation, sent, call } = stack();
+    expect(navigation.started).toBe(false);
+    call("pageOnStart");
+    expect(navigation.started).toBe(true);
+    navigation.reopenTop();
+    expect(navigation.stack.map((p) => [p.uniqueId, p.name])).toEqual([["container_2", "login"]]);
+    expect(sent).toEqual([
+      "didInitPageContainer container_2",
+      "willShowPageContainer container_2",
+      "willDisappearPageContainer container_1",
+      "didShowPageContainer container_2",
+      "didDisappearPageContainer container_1",
+      "willDeallocPageContainer container_1",
+    ]);
+  });
+
   it("opens a module page with its container calls in the host's order", () => {
     const { sent, call } = stack();
     call("pageOnStart");

@@ -41,6 +41,7 @@ export class NativeContainerStack {
   // Replaced, never changed in place: views take the array itself as their snapshot.
   private pages: readonly NativePage[] = [];
   private nextId = 1;
+  private hasStarted = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -48,6 +49,11 @@ export class NativeContainerStack {
     platform: OperatingSystem,
   ) {
     this.firstPage = { name: modulePageKeys(platform).at(-1)!, params: {} };
+  }
+
+  /** Whether a module run has asked for its first page: before that an empty stack is only a start. */
+  get started(): boolean {
+    return this.hasStarted;
   }
 
   get stack(): readonly NativePage[] {
@@ -93,6 +99,15 @@ export class NativeContainerStack {
     return page;
   }
 
+  /**
+   * Shows the top page anew in place of itself, as a native app does when it builds a screen again after a
+   * change of its configuration; the old container goes once the new one is shown.
+   */
+  reopenTop(): NativePage | null {
+    const top = this.top;
+    return top ? this.open(top.name, top.params, { popCount: 1 }, top.kind) : null;
+  }
+
   private kindOf(name: string): NativePage["kind"] {
     return modulePageKeys(this.host.platform).includes(name) ? "module" : "host";
   }
@@ -136,6 +151,7 @@ export class NativeContainerStack {
       kind: "module",
     };
     this.pages = [page];
+    this.hasStarted = true;
     this.changed();
     return { name: page.name, params: page.params, uniqueId: page.uniqueId };
   }

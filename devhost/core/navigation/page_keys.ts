@@ -1,8 +1,11 @@
 import type { OperatingSystem } from "../../../src/platform/os/platform";
 
+/** The dashboard's page key, the same on both platforms; the host covers it with its skeleton. */
+export const kDashboardPageKey = "intelligence_tab";
+
 // The module's pages under the keys the host knows them by; two differ from the module's own route keys.
 const MODULE_ROUTE_KEYS = [
-  "intelligence_tab",
+  kDashboardPageKey,
   "changeAccountVerify",
   "change_phone_email",
   "registernew",

@@ -2,6 +2,27 @@
 export const CARD_FIXTURE_SIZES = [3, 50, 1000] as const;
 export type CardFixtureSize = (typeof CARD_FIXTURE_SIZES)[number];
 
+/** The card icons the dev host serves, by name; their web addresses are the page's to give. */
+export const CARD_ICON_NAMES = ["air", "camera", "energy", "gateway", "scene", "security", "steps"] as const;
+export type CardIconName = (typeof CARD_ICON_NAMES)[number];
+export type CardIcons = Partial<Record<CardIconName, string>>;
+
+// The icon of each kind, in the order of KINDS; the feature card draws its own.
+const KIND_ICONS: readonly (CardIconName | null)[] = [
+  "air",
+  "energy",
+  "air",
+  null,
+  "camera",
+  "security",
+  "steps",
+  "gateway",
+  "scene",
+];
+
+/** The weather marks the weather card knows, in the spellings hosts send. */
+const WEATHER_MARKS = ["Clear", "rainy", "CLOUD", "snow", "sunny"];
+
 const KINDS = [
   "common",
   "energy",
@@ -28,11 +49,30 @@ function detailOf(typeStyle: number, index: number): Record<string, unknown> | s
           value: 2 + i + (index % 3),
         })),
       };
-    case 2:
+    case 2: {
+      const mark = WEATHER_MARKS[Math.floor(index / KINDS.length) % WEATHER_MARKS.length];
+      const cold = mark.toLowerCase() === "snow";
       return {
-        weather: { mark: index % 2 ? "Cloudy" : "sunny" },
-        air: [{ fieldName: "humidity", name: "Humidity", roomName: "Living room", value: "45", unit: "%" }],
+        weather: { mark },
+        air: [
+          {
+            fieldName: "temp",
+            name: "Temperature",
+            roomName: "",
+            value: String((cold ? -4 : 18) + (index % 7)),
+            unit: "°C",
+          },
+          {
+            fieldName: "humidity",
+            name: "Humidity",
+            roomName: "Living room",
+            value: String(40 + (index % 30)),
+            unit: "%",
+          },
+          { fieldName: "pm25", name: "PM2.5", roomName: "", value: String(8 + (index % 40)), unit: "μg/m³" },
+        ],
       };
+    }
     case 6:
       // Hosts also send the detail as JSON text.
       return JSON.stringify({ stepTarget: 8000, stepToday: 1000 * (index % 9), goals: "Set a daily goal" });
@@ -43,9 +83,10 @@ function detailOf(typeStyle: number, index: number): Record<string, unknown> | s
   }
 }
 
-/** A card map as the host delivers it. */
-export function cardMap(index: number): Record<string, unknown> {
+/** A card map as the host delivers it, with its kind's icon when the icons are given. */
+export function cardMap(index: number, icons: CardIcons = {}): Record<string, unknown> {
   const typeStyle = index % KINDS.length;
+  const icon = KIND_ICONS[typeStyle];
   return {
     cardId: `card-${index + 1}`,
     title: `${KINDS[typeStyle]} card ${index + 1}`,
@@ -56,10 +97,11 @@ export function cardMap(index: number): Record<string, unknown> {
     typeStyle: index % 2 ? String(typeStyle) : typeStyle,
     jumpUrl: `devhost://card/${index + 1}`,
     detail: detailOf(typeStyle, index),
+    ...(icon && icons[icon] ? { iconUrl: icons[icon] } : {}),
   };
 }
 
 /** The dashboard's card list of a fixture size, made on demand so no large file is kept. */
-export function cardFixture(size: CardFixtureSize): Record<string, unknown>[] {
-  return Array.from({ length: size }, (_, i) => cardMap(i));
+export function cardFixture(size: CardFixtureSize, icons: CardIcons = {}): Record<string, unknown>[] {
+  return Array.from({ length: size }, (_, i) => cardMap(i, icons));
 }

@@ -1,6 +1,7 @@
 import type { OperatingSystem } from "../../../src/platform/os/platform";
 import { type DevHost, delayFor, wrongValueOf } from "../dev_host";
 import { HostError } from "../host_error";
+import { hostErrorMap } from "./host_error_map";
 
 /** One call of a host method, with its typed arguments already decoded to their "data". */
 export interface HostCall {
@@ -28,6 +29,18 @@ interface LiveObject {
   readonly caseName: string;
   readonly methods: ReadonlyMap<string, HostMethod>;
 }
+
+/**
+ * The key a method reports its failure under, read from the iOS selector that names its callbacks
+ * ("...:success:fail:"); none for a method without a failure callback.
+ */
+function failureKeyOf(method: HostMethod): string | null {
+  const last = method.ios.split(":").filter(Boolean).at(-1);
+  return last === "fail" || last === "failure" ? last : null;
+}
+
+/** What an error-reply fault answers through a failure callback: a service failure of the platform's shape. */
+const kFaultStatus = "DEV_HOST_FAULT";
 
 function typedArgs(value: unknown): Array<{ type: unknown; data: unknown }> {
   if (!Array.isArray(value)) throw new HostError("bad_arguments", "args is not a list");
@@ -86,16 +99,21 @@ export class ProxyHost {
     return platform === "ios" ? method.ios : (method.android ?? method.ios);
   }
 
-  /** Calls the module back, through the faults that name this method. */
+  /**
+   * Calls the module back, through the faults that name this method; an error reply answers through the
+   * method's failure callback, when it has one.
+   */
   private async deliver(
     name: string,
+    failureKey: string | null,
     head: Record<string, unknown>,
-    result: Record<string, unknown>,
+    answered: Record<string, unknown>,
   ): Promise<void> {
     const faults = this.host.faults.take("JoxaProxy", name, true);
     await delayFor(faults);
     const kinds = new Set(faults.map((f) => f.kind));
     if (kinds.has("noAnswer")) return;
+    const result = kinds.has("errorReply") && failureKey ? this.injectedFailure(failureKey) : answered;
     const wrong = faults.find((f) => f.kind === "wrongShape");
     const keys = wrong
       ? Object.fromEntries(Object.keys(result).map((k) => [k, wrongValueOf(wrong)]))
@@ -105,6 +123,15 @@ export class ProxyHost {
       // The module may have gone (a reload); the call log shows the unanswered callback.
       this.host.callModule("JoxaProxy", "proxyMethodCallback", answer).catch(() => {});
     }
+  }
+
+  /**
+   * A failure answer for any method: host objects put the error map under "error" or under "arg1", as each
+   * method's callback reads it, so the injected one carries it under both.
+   */
+  private injectedFailure(failureKey: string): Record<string, unknown> {
+    const error = hostErrorMap(this.host.platform, kFaultStatus, "injected fault");
+    return { [failureKey]: { error, arg1: error } };
   }
 
   private runMethod(id: string, data: Record<string, unknown>): void {
@@ -122,7 +149,7 @@ export class ProxyHost {
       );
     }
     const callBack = (result: Record<string, unknown>) => {
-      void this.deliver(name, { id, method: name, methodId: data.methodId }, result);
+      void this.deliver(name, failureKeyOf(method), { id, method: name, methodId: data.methodId }, result);
     };
     const call: HostCall = {
       args: args.map((a) => a.data),

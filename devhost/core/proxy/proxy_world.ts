@@ -4,7 +4,7 @@ import { AccountFlows } from "./account_flows";
 import { AccountStore } from "./account_store";
 import { AuthCodeStore } from "./auth_code_store";
 import { BindState } from "./bind_state";
-import { type CardFixtureSize, cardFixture } from "./card_fixtures";
+import { type CardFixtureSize, type CardIcons, cardFixture } from "./card_fixtures";
 import { hostErrorMap } from "./host_error_map";
 import { HostStore } from "./host_store";
 import { LoginFailureChoice } from "./login_failures";
@@ -39,6 +39,8 @@ export type DashboardSwitch = (typeof DASHBOARD_SWITCHES)[number];
 export class DashboardState extends HostStore {
   static readonly homes = ["home-1", "home-2"] as const;
   fixture: CardFixtureSize = 3;
+  /** The web addresses of the fixture cards' icons: a page that serves them sets them. */
+  icons: CardIcons = {};
   /** Served in place of the fixture when set: card lists that a fixture does not hold, for tests. */
   cards: unknown[] | null = null;
   homeId: string = DashboardState.homes[0];
@@ -74,7 +76,7 @@ export class DashboardState extends HostStore {
 
   /** The card list the host delivers now. */
   cardList(): unknown[] {
-    return this.cards ?? cardFixture(this.fixture);
+    return this.cards ?? cardFixture(this.fixture, this.icons);
   }
 
   setSwitch(name: DashboardSwitch, on: boolean): void {

@@ -1,13 +1,4 @@
-import airIcon from "../../resources/card_icons/air.png?no-inline";
-import cameraIcon from "../../resources/card_icons/camera.png?no-inline";
-import energyIcon from "../../resources/card_icons/energy.png?no-inline";
-import gatewayIcon from "../../resources/card_icons/gateway.png?no-inline";
-import sceneIcon from "../../resources/card_icons/scene.png?no-inline";
-import securityIcon from "../../resources/card_icons/security.png?no-inline";
-import stepsIcon from "../../resources/card_icons/steps.png?no-inline";
-
-/** Card icons are web addresses on the host's servers; here, this page's own server. */
-const web = (path: string) => new URL(path, window.location.href).href;
+import { cardIconUrls } from "../card_icons";
 
 const air = (fieldName: string, name: string, value: string, unit: string, roomName = "") => ({
   fieldName,
@@ -19,13 +10,14 @@ const air = (fieldName: string, name: string, value: string, unit: string, roomN
 
 /** One card of each kind, and a weather card of each state, as a host sends them. */
 export function galleryCardMaps(): Record<string, unknown>[] {
+  const icons = cardIconUrls();
   return [
     {
       cardId: "weather-sunny",
       title: "Home weather",
       typeStyle: "2",
       jumpUrl: "devhost://card/weather",
-      iconUrl: web(airIcon),
+      iconUrl: icons.air,
       detail: {
         weather: { mark: "Clear" },
         air: [
@@ -64,7 +56,7 @@ export function galleryCardMaps(): Record<string, unknown>[] {
       title: "Today's steps",
       typeStyle: "6",
       content: "Keep going, you are almost there",
-      iconUrl: web(stepsIcon),
+      iconUrl: icons.steps,
       detail: JSON.stringify({ stepTarget: 10000, stepToday: 6850, goals: "Set a daily goal" }),
       new: true,
     },
@@ -73,7 +65,7 @@ export function galleryCardMaps(): Record<string, unknown>[] {
       title: "Gateway",
       typeStyle: "7",
       content: "Connect Zigbee and Bluetooth devices",
-      iconUrl: web(gatewayIcon),
+      iconUrl: icons.gateway,
       detail: { gatewayJumpTips: "Add a gateway" },
     },
     { cardId: "features", title: "Discover new features", typeStyle: "3", detail: {}, new: true },
@@ -82,7 +74,7 @@ export function galleryCardMaps(): Record<string, unknown>[] {
       title: "Lighting scenes",
       typeStyle: "8",
       content: "Turn on the evening scene when the sun sets",
-      iconUrl: web(sceneIcon),
+      iconUrl: icons.scene,
       detail: {},
     },
     {
@@ -90,7 +82,7 @@ export function galleryCardMaps(): Record<string, unknown>[] {
       title: "Today's steps",
       typeStyle: "6",
       content: "Goal reached, well done",
-      iconUrl: web(stepsIcon),
+      iconUrl: icons.steps,
       detail: { stepTarget: 8000, stepToday: 9214, goals: "Set a daily goal" },
     },
     {
@@ -98,7 +90,7 @@ export function galleryCardMaps(): Record<string, unknown>[] {
       title: "Home security",
       typeStyle: "5",
       content: "All doors and windows are closed",
-      iconUrl: web(securityIcon),
+      iconUrl: icons.security,
       detail: {},
     },
     {
@@ -137,7 +129,7 @@ export function galleryCardMaps(): Record<string, unknown>[] {
       title: "Cameras",
       typeStyle: "4",
       content: "Watch two cameras side by side",
-      iconUrl: web(cameraIcon),
+      iconUrl: icons.camera,
       detail: {},
     },
     {
@@ -145,7 +137,7 @@ export function galleryCardMaps(): Record<string, unknown>[] {
       title: "Energy",
       typeStyle: "1",
       content: "Add a smart plug to see your usage",
-      iconUrl: web(energyIcon),
+      iconUrl: icons.energy,
       detail: {},
     },
   ];

@@ -77,9 +77,30 @@ function SampleControls({
   );
 }
 
+/** The description's text as the page builder reads it, for the reader to hold beside its render. */
+function DescriptionSource({ description }: { description: SampleDescription }) {
+  const [text, setText] = useState("");
+  useEffect(() => {
+    let current = true;
+    fetch(kSampleDescriptions[description])
+      .then((response) => response.text())
+      .then((body) => current && setText(body))
+      .catch((error: unknown) => current && setText(`Could not read the description: ${error}`));
+    return () => {
+      current = false;
+    };
+  }, [description]);
+  return (
+    <section className="pb-sample-source" aria-label="Description JSON">
+      <h3>{description} description</h3>
+      <pre>{text}</pre>
+    </section>
+  );
+}
+
 /**
- * The page-builder sample: a hosting page in a phone-sized frame, built from its description, and the
- * host's controls beside it. A broken description closes the shared configuration for the run (as it
+ * The page-builder sample: a hosting page in a phone-sized frame, built from its description, with the
+ * description's JSON and the host's controls beside it. A broken description closes the shared configuration for the run (as it
  * does in the app), so choosing a description reloads the sample.
  */
 export function PBSampleApp({
@@ -110,6 +131,7 @@ export function PBSampleApp({
           defaultBuilder: () => <SampleFixedLayout />,
         })}
       </section>
+      <DescriptionSource description={description} />
       <div className="pb-sample-side">
         <SampleControls simulated={simulated} description={description} />
         <section aria-label="Received actions">
