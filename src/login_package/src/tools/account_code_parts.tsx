@@ -4,6 +4,7 @@ import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../core_kit/jx_theme_color";
 import type { AgreementSwitches } from "./agreement_switches";
 import { JoxaWidgetUtils } from "./joxa_widget_utils";
+import { localizedHostText } from "./localized_host_text";
 import { JoxaLoadingButton } from "./widget/joxa_loading_button";
 import {
   type JoxaLoadingButtonController,
@@ -48,7 +49,7 @@ export function AccountErrorText({ text, shake }: { text: string; shake?: JoxaSh
       role="alert"
       style={{ margin: 0, color: JoxaTheme.M2.toCss(), fontSize: px(JoxaTheme.T2.f), minHeight: 1 }}
     >
-      {text}
+      {localizedHostText(text)}
     </p>
   );
   return shake ? <JoxaShakeAnimation controller={shake}>{line}</JoxaShakeAnimation> : line;

@@ -11,6 +11,7 @@ import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_hos
 import { AccountFixedColumn, AccountPageFrame } from "../../tools/account_page_frame";
 import { accountRouteRegion, accountRouteText } from "../../tools/account_route_params";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
+import { localizedHostText } from "../../tools/localized_host_text";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaChooseRegionItem } from "../../tools/widget/joxa_choose_region_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
@@ -50,7 +51,7 @@ const flagged = (part: string, view: ReactElement) => (
 );
 
 /** The parts of the page by custom-node name, each built from the state the page is built with. */
-function completeInformationPart(
+export function completeInformationPart(
   logic: JoxaLoginCompleteInformationLogic,
   actions: JoxaCompleteInformationPageActions,
   state: JoxaCompleteInformationState,
@@ -98,7 +99,7 @@ function completeInformationPart(
     case "error":
       return (
         <span style={{ color: JoxaTheme.M2.toCss(), fontSize: JoxaTheme.T2.f ?? undefined }}>
-          {state.error ?? ""}
+          {localizedHostText(state.error)}
         </span>
       );
     case "loadingButton":

@@ -14,6 +14,7 @@ import { removeFocus, sharedCodePagePart } from "../../tools/account_code_parts"
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { AccountFixedColumn, AccountPageFrame, AccountPageTitle, Gap } from "../../tools/account_page_frame";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
+import { localizedHostText } from "../../tools/localized_host_text";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
@@ -76,7 +77,7 @@ export function subWidgetBuilderFromName(
     case "errMessage":
       return (
         <span role="alert" style={{ color: JoxaTheme.M1.toCss(), fontSize: JoxaTheme.T2.f ?? undefined }}>
-          {errorText}
+          {localizedHostText(errorText)}
         </span>
       );
     case "loadingButton":

@@ -10,6 +10,7 @@ import { sharedCodePagePart } from "../../tools/account_code_parts";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { AccountFixedColumn, AccountPageFrame, AccountPageTitle, Gap } from "../../tools/account_page_frame";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
+import { localizedHostText } from "../../tools/localized_host_text";
 import { JoxaShakeAnimation } from "../../tools/widget/joxa_shake_animation";
 import { JoxaVeriftyTextFeild } from "../../tools/widget/verifty_widget";
 import { JoxaVerifyAccountPageState, type VerifyAccountView } from "./verify_account_bussniess";
@@ -66,7 +67,7 @@ export function subWidgetBuilderFromName(
     case "tipMessage":
       return (
         <span role="alert" style={{ color: JoxaTheme.M2.toCss(), fontSize: t2() }}>
-          {view.tipText === "" ? "" : LanguageConvert.localizedKey(view.tipText)}
+          {localizedHostText(view.tipText)}
         </span>
       );
     case "timeMessage":
