@@ -62,9 +62,19 @@ function JoxaLoginView({ env }: { env: LoginPageEnv }) {
       trailing={trailing}
       overlay={<AccountSocialRow>{loginPart("social", env, state)}</AccountSocialRow>}
     >
-      {env.builder.body(state, () => (
-        <LoginFixedLayout env={env} state={state} />
-      ))}
+      {/* One form around the fields, whatever the layout: the keyboard's submit action signs in, as the
+          button would, and the host's password tools see a sign-in form. */}
+      <form
+        style={{ display: "contents" }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          env.actions.submit();
+        }}
+      >
+        {env.builder.body(state, () => (
+          <LoginFixedLayout env={env} state={state} />
+        ))}
+      </form>
     </AccountPageFrame>
   );
 }

@@ -69,7 +69,11 @@ export function subWidgetBuilderFromName(
           <JoxaShakeAnimation controller={state.shakeController}>
             {JoxaWidgetUtils.flagWidget(
               "joxa_set_password_page_accountItem",
-              <JoxaAccountItem type={JoxaAccountItemType.loginPassword} controller={state.textController} />,
+              <JoxaAccountItem
+                type={JoxaAccountItemType.loginPassword}
+                controller={state.textController}
+                autoFocus
+              />,
             )}
           </JoxaShakeAnimation>
         </div>
