@@ -54,6 +54,20 @@ function ShakenCodeInput({ state }: { state: JoxaVerifyAccountPageState }) {
   );
 }
 
+/** A number the code went to, "86-13800138000", stays on one line: a break at its hyphen reads as two. */
+function unbrokenNumbers(text: string): ReactNode[] {
+  return text.split(/(\S*\d-\d\S*)/).map((piece, i) =>
+    i % 2 === 1 ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, in a fixed order.
+      <span key={i} style={{ whiteSpace: "nowrap" }}>
+        {piece}
+      </span>
+    ) : (
+      piece
+    ),
+  );
+}
+
 /** The views of the page's named parts; any other name gives none. */
 export function subWidgetBuilderFromName(
   name: string | null,
@@ -74,7 +88,9 @@ export function subWidgetBuilderFromName(
       return JoxaWidgetUtils.flagWidget(
         "joxa_verify_account_page_resend",
         <p style={{ margin: 0, fontSize: t2() }}>
-          <span style={{ color: JXThemeColor.N3(JoxaTheme.B6).toCss() }}>{view.timeText}</span>
+          <span style={{ color: JXThemeColor.N3(JoxaTheme.B6).toCss() }}>
+            {unbrokenNumbers(view.timeText)}
+          </span>
           {view.resendText !== "" && (
             <button
               type="button"
