@@ -3,10 +3,10 @@ import { JXPBContextSlot } from "../../../../page_builder/joxa_page_builder";
 import { LogicProvider } from "../../../../platform/logic/logic_provider";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps, JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
-import { removeFocus } from "../../tools/account_code_parts";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { AccountPageFrame } from "../../tools/account_page_frame";
 import { accountRouteRegion, accountRouteText } from "../../tools/account_route_params";
+import { removeFocus } from "../../tools/login_page_helper";
 import { JoxaForgotPasswordLogic } from "./joxa_forgot_password_logic";
 import { JoxaForgotPasswordPageActions } from "./joxa_forgot_password_page_actions";
 import {

@@ -71,9 +71,15 @@ function JoxaLoginView({ env }: { env: LoginPageEnv }) {
           env.actions.submit();
         }}
       >
-        {env.builder.body(state, () => (
-          <LoginFixedLayout env={env} state={state} />
-        ))}
+        {env.builder.body(
+          state,
+          () => (
+            <LoginFixedLayout env={env} state={state} />
+          ),
+          {
+            canShowRegion: state.showRegion,
+          },
+        )}
       </form>
     </AccountPageFrame>
   );

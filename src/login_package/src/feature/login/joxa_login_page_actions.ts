@@ -9,7 +9,7 @@ import { JoxaProgress } from "../../../../core_kit/joxa_progress";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
-import { type LoginPageContext, LoginPageHelper } from "../../tools/login_page_helper";
+import { type LoginPageContext, LoginPageHelper, removeFocus } from "../../tools/login_page_helper";
 import { socialLoginCallbacks } from "../../tools/social_login_callbacks";
 import { loadingButtonClick } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoginErrorEvent } from "./joxa_login_event";
@@ -45,13 +45,6 @@ export class JoxaLoginPageActions {
     private readonly context: LoginPageContext,
   ) {
     this.social = socialLoginCallbacks(logic.buttonController);
-  }
-
-  /** Closes the keyboard of the page's form. */
-  private removeFocus(): void {
-    if (!this.context.focusScope.hasFocus) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
   }
 
   /** The login button's action; the button shows loading until an answer ends it. */
@@ -90,7 +83,7 @@ export class JoxaLoginPageActions {
     this.logic.buttonController.end();
     const status = error.statusCode;
     if (error.code === kNeedsInformationCode) {
-      this.removeFocus();
+      removeFocus(this.context);
       const state = this.logic.state;
       // The host's bind flow takes the account under "email" whatever its kind.
       JXRouter.openURL(JXRouteKey.completeInformation, {
@@ -127,7 +120,7 @@ export class JoxaLoginPageActions {
     void this.logic.authCodeChannelProxy.getAuthCode({
       authCodeDataModel: model,
       success: (result) => {
-        this.removeFocus();
+        removeFocus(this.context);
         const state = this.logic.state;
         // The verification page is the only one that needs the password: it signs in with it and the code.
         JXRouter.openURL(JXRouteKey.modifyPasswordVerify, {
@@ -147,7 +140,7 @@ export class JoxaLoginPageActions {
   /** The forgotten-password link; a page description's own action sends no analytics event. */
   forgotPassword(state: JoxaLoginState | null, { track }: { track: boolean }): void {
     if (track) void JoxaManualTrack.event(kForgotPasswordEvent);
-    this.removeFocus();
+    removeFocus(this.context);
     JXRouter.openURL(JXRouteKey.forgot_password, {
       params: { account: state?.account ?? null, countryModel: regionText(state?.countryModel ?? null) },
     });
