@@ -118,12 +118,14 @@ export function JoxaAccountItem({ type, controller, autoFocus = false }: JoxaAcc
 
   useEffect(() => {
     const stopText = owned.subscribe(() => state.textChanged(owned.text));
+    let caretTimer: ReturnType<typeof setTimeout> | undefined;
     const stopFocus = focusNode.subscribe(() => {
       const focused = focusNode.hasFocus;
       const el = input.current;
+      clearTimeout(caretTimer);
       if (focused && el && !pressedOnText.current) {
         // Once the focus has settled: a select-all that focused the field comes after its focus event.
-        setTimeout(() => {
+        caretTimer = setTimeout(() => {
           const end = el.value.length;
           const caretAtStart = el.selectionStart === 0 && el.selectionEnd === 0;
           if (document.activeElement === el && end > 0 && caretAtStart) el.setSelectionRange(end, end);
@@ -135,6 +137,7 @@ export function JoxaAccountItem({ type, controller, autoFocus = false }: JoxaAcc
     return () => {
       stopText();
       stopFocus();
+      clearTimeout(caretTimer);
       state.dispose();
       focusNode.dispose();
     };
