@@ -62,12 +62,12 @@ test.describe("router", () => {
   test("a page that throws while it builds shows the load-error page and is reported", async ({ page }) => {
     const { module } = await openDevHost(page);
     await expect(module.locator('[data-unique-id="container_1"] [data-route-key]')).toBeVisible();
-    // The login page reads "account" as a text: a number fails its build.
-    await openContainer(page, "login", '{"account": 42}');
+    // The verification page needs its "viewType" as an integer: a text fails its build.
+    await openContainer(page, "modifyPasswordVerify", '{"viewType": "two"}');
     await expect(module.locator('[data-unique-id="container_2"] .jx-error-page')).toBeVisible();
     await expect(
       calls(page, "joxa_crashlytics", "reportCrash").filter({
-        hasText: 'route param \\"account\\" is a number',
+        hasText: 'route param \\"viewType\\" is not an integer',
       }),
     ).toHaveCount(1);
   });

@@ -77,23 +77,26 @@ export function JXAppBar({ title, leading, backgroundColor, trailing, backIcon }
         }}
       >
         <div style={SIDE}>{leading ?? <BackButton icon={backIcon} tint={JXThemeColor.N5(onBar)} />}</div>
-        <h1
-          style={{
-            position: "absolute",
-            left: kJXAppBarHeight,
-            right: kJXAppBarHeight,
-            margin: 0,
-            textAlign: "center",
-            fontSize: 17,
-            fontWeight: 700,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            pointerEvents: "none",
-          }}
-        >
-          {title}
-        </h1>
+        {/* An empty title is no heading: assistive tools would announce a nameless one. */}
+        {title !== "" && (
+          <h1
+            style={{
+              position: "absolute",
+              left: kJXAppBarHeight,
+              right: kJXAppBarHeight,
+              margin: 0,
+              textAlign: "center",
+              fontSize: 17,
+              fontWeight: 700,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              pointerEvents: "none",
+            }}
+          >
+            {title}
+          </h1>
+        )}
         {trailing && <div style={SIDE}>{trailing}</div>}
       </div>
     </header>

@@ -4,6 +4,8 @@ import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../core_kit/jx_theme_color";
 import type { AgreementSwitches } from "./agreement_switches";
 import { JoxaWidgetUtils } from "./joxa_widget_utils";
+import { localizedHostText } from "./localized_host_text";
+import { removeFocus } from "./login_page_helper";
 import { JoxaLoadingButton } from "./widget/joxa_loading_button";
 import {
   type JoxaLoadingButtonController,
@@ -17,12 +19,6 @@ import { LoginAgreementWidget } from "./widget/login_agreement_widget";
 // code (registration, forgotten password) share.
 
 const px = (n: number | null | undefined) => n ?? 0;
-
-/** Closes the keyboard: the field that has the focus loses it. */
-export function removeFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** A tap that no control takes closes the keyboard. */
 export function onBackgroundPointerDown(event: PointerEvent<HTMLElement>): void {
@@ -48,7 +44,7 @@ export function AccountErrorText({ text, shake }: { text: string; shake?: JoxaSh
       role="alert"
       style={{ margin: 0, color: JoxaTheme.M2.toCss(), fontSize: px(JoxaTheme.T2.f), minHeight: 1 }}
     >
-      {text}
+      {localizedHostText(text)}
     </p>
   );
   return shake ? <JoxaShakeAnimation controller={shake}>{line}</JoxaShakeAnimation> : line;
@@ -117,71 +113,4 @@ export function sharedCodePagePart(
     default:
       return undefined;
   }
-}
-
-/** The fixed layouts' form column: the page title, then each named part below its space. */
-export function AccountFormColumn({
-  title,
-  rows,
-  part,
-}: {
-  title: string;
-  rows: ReadonlyArray<readonly [name: string, spaceAbove: number | null]>;
-  part: (name: string) => ReactNode;
-}) {
-  return (
-    <div
-      style={{
-        padding: `${px(JoxaTheme.P4)}px 40px 0`,
-        paddingLeft: "calc(40px + env(safe-area-inset-left))",
-        paddingRight: "calc(40px + env(safe-area-inset-right))",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-start",
-      }}
-    >
-      <h2
-        style={{
-          margin: 0,
-          textAlign: "left",
-          fontSize: px(JoxaTheme.T12.f),
-          fontWeight: 600,
-          color: JXThemeColor.N1(JoxaTheme.B1).toCss(),
-        }}
-      >
-        {title}
-      </h2>
-      {rows.map(([name, space]) => (
-        <div key={name} style={{ paddingTop: px(space), alignSelf: "stretch" }}>
-          {part(name)}
-        </div>
-      ))}
-    </div>
-  );
-}
-AccountFormColumn.displayName = "AccountFormColumn";
-
-/**
- * The fixed layout: the primary scroll view around the screen area around a column inset 40 at the sides
- * and P4 at the top, its children at the start: the title, then each named part with its space above.
- * `bottomSpace` keeps the end of the column clear of what lies over the page's bottom.
- */
-export function CodePageFixedLayout({
-  title,
-  rows,
-  part,
-  bottomSpace = 0,
-}: {
-  title: string;
-  rows: ReadonlyArray<readonly [name: string, spaceAbove: number | null]>;
-  part: (name: string) => ReactNode;
-  bottomSpace?: number;
-}) {
-  const column = <AccountFormColumn title={title} rows={rows} part={part} />;
-  const area = sharedCodePagePart("screenArea", [
-    <div key="body" style={{ paddingBottom: bottomSpace }}>
-      {column}
-    </div>,
-  ]);
-  return sharedCodePagePart("singleChildScrollView", [area]) ?? null;
 }

@@ -5,6 +5,7 @@ import {
   JoxaPageBuilderMixin,
   type JXPBContextSlot,
   type JXPBDescription,
+  type JXPBFetchOptions,
 } from "../../../page_builder/joxa_page_builder";
 import type { JXPBNodeRuntime } from "../../../page_builder/node/base/jx_pb_node_runtime";
 import type { JXPBCustomNode } from "../../../page_builder/node/jx_pb_custom_node";
@@ -67,7 +68,7 @@ export class JoxaAccountPageBuilderHost<S> extends JoxaPageBuilderMixin<S> {
     const config = JXPBLoginHelper.sJXPBLoginConfig;
     // Before the shared configuration exists (start-up not run) there is no page builder to ask.
     if (!config) return fixedLayout();
-    return this.jxpbFetchWidgetAsync({
+    return this.fetchBody({
       config,
       rootParams: new Map<string, unknown>([
         ["screenWidth", JoxaDeviceInfo.screenWidth ?? null],
@@ -76,5 +77,10 @@ export class JoxaAccountPageBuilderHost<S> extends JoxaPageBuilderMixin<S> {
       userModule: state,
       defaultBuilder: fixedLayout,
     });
+  }
+
+  /** How the body is fetched: the description loads when the page first builds. */
+  protected fetchBody(options: JXPBFetchOptions<S>): JXPBView {
+    return this.jxpbFetchWidgetAsync(options);
   }
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../core_kit/jx_theme_color";
 import { useJoxaThemeChange } from "../../../core_kit/use_joxa_theme";
+import type { Color } from "../../../platform/color/color";
 import { JXAppBar } from "../../../ui_utils/widget/jx_app_bar";
 import { onBackgroundPointerDown, sharedCodePagePart } from "./account_code_parts";
 import { JXPBLoginHelper } from "./jx_pb_login_helper";
@@ -80,14 +81,14 @@ export function AccountSocialRow({ children }: { children: ReactNode }) {
   );
 }
 
-/** The title line of the code and password pages. */
-export function AccountPageTitle({ text }: { text: string }) {
+/** The title line of the fixed layouts, in N1 of the background it stands on (B6 unless the page says). */
+export function AccountPageTitle({ text, on = JoxaTheme.B6 }: { text: string; on?: Color }) {
   return (
     <h2
       style={{
         margin: 0,
         textAlign: "left",
-        color: JXThemeColor.N1(JoxaTheme.B6).toCss(),
+        color: JXThemeColor.N1(on).toCss(),
         fontSize: JoxaTheme.T12.f ?? undefined,
         fontWeight: 600,
       }}
@@ -103,10 +104,17 @@ export function Gap({ height }: { height: number }) {
 }
 
 /**
- * The fixed layout's shell: the primary scroll view around the screen area around a column padded 40 at the
- * sides and P4 at the top, its children at the start.
+ * The fixed layouts' shell: the primary scroll view around the screen area around a column inset 40 at the
+ * sides (inside the safe area) and P4 at the top, its children at the start. `bottomSpace` keeps the end of
+ * the column clear of what lies over the page's bottom.
  */
-export function AccountFixedColumn({ children }: { children: ReactNode }) {
+export function AccountFixedColumn({
+  children,
+  bottomSpace = 0,
+}: {
+  children: ReactNode;
+  bottomSpace?: number;
+}) {
   return sharedCodePagePart("singleChildScrollView", [
     <JoxaScreenArea key="area">
       <div
@@ -114,7 +122,9 @@ export function AccountFixedColumn({ children }: { children: ReactNode }) {
           display: "flex",
           flexDirection: "column",
           alignItems: "flex-start",
-          padding: `${JoxaTheme.P4}px 40px 0`,
+          padding: `${JoxaTheme.P4}px 40px ${bottomSpace}px`,
+          paddingLeft: "calc(40px + env(safe-area-inset-left))",
+          paddingRight: "calc(40px + env(safe-area-inset-right))",
         }}
       >
         {children}
@@ -122,3 +132,31 @@ export function AccountFixedColumn({ children }: { children: ReactNode }) {
     </JoxaScreenArea>,
   ]);
 }
+
+/**
+ * The fixed layout of the login, registration and forgotten-password pages: the title on B1, then each
+ * named part with its space above, as wide as the column.
+ */
+export function AccountFormLayout({
+  title,
+  rows,
+  part,
+  bottomSpace = 0,
+}: {
+  title: string;
+  rows: ReadonlyArray<readonly [name: string, spaceAbove: number | null]>;
+  part: (name: string) => ReactNode;
+  bottomSpace?: number;
+}) {
+  return (
+    <AccountFixedColumn bottomSpace={bottomSpace}>
+      <AccountPageTitle text={title} on={JoxaTheme.B1} />
+      {rows.map(([name, space]) => (
+        <div key={name} style={{ paddingTop: space ?? 0, alignSelf: "stretch" }}>
+          {part(name)}
+        </div>
+      ))}
+    </AccountFixedColumn>
+  );
+}
+AccountFormLayout.displayName = "AccountFormLayout";

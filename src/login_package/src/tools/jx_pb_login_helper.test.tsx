@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { connectInProcessHost } from "../../../../devhost/core/in_process";
 import type { SimulatedHost } from "../../../../devhost/core/simulated_host";
 import { JoxaEventBus } from "../../../core_kit/joxa_event_bus";
+import { JXPBLogLevel } from "../../../page_builder/base/jx_pb_config";
 import { ToolkitErrors } from "../../../platform/errors/toolkit_errors";
 import type { OperatingSystem } from "../../../platform/os/platform";
 import { JXPBLoginHelper, JXPBLoginStyleType } from "./jx_pb_login_helper";
@@ -112,6 +113,27 @@ describe("JXPBLoginHelper close flag", () => {
     expect(JXPBLoginHelper.sLoginStyleType).toBe(JXPBLoginStyleType.login_3);
     sim.events.fire("closePageBuilderNotice", { closePageBuilder: true });
     await vi.waitFor(() => expect(config().close).toBe(true));
+  });
+
+  it("has the host's switch in force when it completes, however late the switch answers", async () => {
+    sim.customConfigure.set("getBool", "closePageBuilder", true);
+    sim.host.faults.add({
+      channel: "joxa_core_kit",
+      method: "customConfigure.getBool",
+      kind: "latency",
+      ms: 300,
+      times: 1,
+    });
+    await JXPBLoginHelper.setupLoginConfig();
+    expect(config().close).toBe(true);
+  });
+
+  it("switches the page builder on at the host's notice after a page-builder failure closed it", async () => {
+    await JXPBLoginHelper.setupLoginConfig();
+    config().applyLogLevel(JXPBLogLevel.fail);
+    expect(config().close).toBe(true);
+    await fire("closePageBuilderNotice", { closePageBuilder: false });
+    await vi.waitFor(() => expect(config().close).toBe(false));
   });
 
   it("ignores a notice that is not a map and reports one whose entry is not a bool", async () => {

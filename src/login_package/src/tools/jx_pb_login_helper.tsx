@@ -6,7 +6,7 @@ import { JoxaEventBus } from "../../../core_kit/joxa_event_bus";
 import { JoxaStorage } from "../../../core_kit/joxa_storage";
 import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../core_kit/jx_theme_color";
-import { JXPBConfig } from "../../../page_builder/base/jx_pb_config";
+import { JXPBConfig, JXPBLogLevel } from "../../../page_builder/base/jx_pb_config";
 import { jxpbLoadConfig } from "../../../page_builder/util/jx_pb_load_config";
 import { isPlainMap } from "../../../platform/channel/codec";
 import { ToolkitErrors } from "../../../platform/errors/toolkit_errors";
@@ -60,6 +60,15 @@ function noticeClose(data: Record<string, unknown>): boolean {
     throw new TypeError(`closePageBuilderNotice: "closePageBuilder" is not a bool: ${String(value)}`);
   }
   return value ?? false;
+}
+
+/**
+ * The host's word on the close flag is its last write: switching the page builder on also ends a close that
+ * a page-builder failure caused, as a later fail message closes it again.
+ */
+function setClose(config: JXPBConfig, close: boolean): void {
+  config.setHostClose(close);
+  if (!close) config.applyLogLevel(JXPBLogLevel.info);
 }
 
 /** The style that the UI configuration names; a value that is not text fails like a failed read. */
@@ -123,14 +132,15 @@ export const JXPBLoginHelper = {
     const closeDefault = Platform.isAndroid
       ? ((await JoxaStorage.getBool("closePageBuilder", { defaultValue: false })) ?? false)
       : false;
-    // Not awaited: the switch may arrive after the first pages were built; they follow at their next build.
-    void JoxaCustomConfigure.getBool(new JoxaPlatformKey("closePageBuilder"), closeDefault).then((close) =>
-      config.setHostClose(close ?? false),
-    );
+    // Awaited below, with the style: the first account page must not build against the host's switch.
+    const hostSwitch = JoxaCustomConfigure.getBool(
+      new JoxaPlatformKey("closePageBuilder"),
+      closeDefault,
+    ).then((close) => setClose(config, close ?? false));
     JoxaEventBus.addEventListener("closePageBuilderNotice").listen((data) => {
       if (!isPlainMap(data)) return;
       try {
-        config.setHostClose(noticeClose(data));
+        setClose(config, noticeClose(data));
       } catch (error) {
         // A faulty notice fails this event alone: the flag keeps its value and the other listeners still run.
         ToolkitErrors.reportError(error, "JXPBLoginHelper");
@@ -141,7 +151,7 @@ export const JXPBLoginHelper = {
       // A failed refresh is left to the global error capture.
       void JXPBLoginHelper.updateStyle();
     });
-    await JXPBLoginHelper.updateStyle();
+    await Promise.all([hostSwitch, JXPBLoginHelper.updateStyle()]);
   },
 
   /**

@@ -4,9 +4,12 @@ import { JXRouter } from "../../../router/jx_router";
 /** The build context the helpers take: the navigator whose focus scope holds the calling view. */
 export type LoginPageContext = Pick<NavigatorState, "focusScope">;
 
-/** Closes the keyboard: the focus leaves the field of the context's scope that holds it. */
-export function removeFocus(context: LoginPageContext): void {
-  if (!context.focusScope.hasFocus) return;
+/**
+ * Closes the keyboard: the field that holds the focus loses it. Given a context, only when the focus is in
+ * that context's scope.
+ */
+export function removeFocus(context?: LoginPageContext): void {
+  if (context && !context.focusScope.hasFocus) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }

@@ -1,7 +1,7 @@
 import { JXLoginViewType } from "../../../../channel_proxy/proxy/login/JXLoginViewType";
 import { JoxaManualTrack } from "../../../../core_kit/joxa_manual_track";
-import { removeFocus } from "../../tools/account_code_parts";
 import { openVerifyPage, requestAuthCode } from "../../tools/auth_code_request";
+import { removeFocus } from "../../tools/login_page_helper";
 import { JoxaCompleteErrorEvent } from "./joxa_complete_information_event";
 import type { JoxaCompleteInformationState } from "./joxa_complete_information_state";
 import type { JoxaLoginCompleteInformationLogic } from "./joxa_login_complete_information_logic";

@@ -1,6 +1,5 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
-import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
 import { useJoxaThemeChange } from "../../../../core_kit/use_joxa_theme";
@@ -10,7 +9,9 @@ import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps, JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { AccountFixedColumn, AccountPageFrame } from "../../tools/account_page_frame";
+import { accountRouteRegion, accountRouteText } from "../../tools/account_route_params";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
+import { localizedHostText } from "../../tools/localized_host_text";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaChooseRegionItem } from "../../tools/widget/joxa_choose_region_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
@@ -32,13 +33,12 @@ const kAccountItemTypes: Record<InformationViewType, JoxaAccountItemType> = {
   [InformationViewType.mobile]: JoxaAccountItemType.mobile,
 };
 
-/** The first state from the route: the mode's values, the region as JSON text, the purpose as its integer. */
+/** The first state from the route: the mode's values, the region, the purpose as its integer. */
 export function firstState(route: JXRouteParamsMixin): JoxaCompleteInformationState {
-  const region = route.text("countryModel");
   return new JoxaCompleteInformationState({
-    email: route.text("email"),
-    mobile: route.text("mobile"),
-    countryModel: region === null ? null : JXChannelCountryModel.fromJson(JSON.parse(region)),
+    email: accountRouteText(route, "email"),
+    mobile: accountRouteText(route, "mobile"),
+    countryModel: accountRouteRegion(route),
     viewType: routeViewType(route.params.viewType),
   });
 }
@@ -51,7 +51,7 @@ const flagged = (part: string, view: ReactElement) => (
 );
 
 /** The parts of the page by custom-node name, each built from the state the page is built with. */
-function completeInformationPart(
+export function completeInformationPart(
   logic: JoxaLoginCompleteInformationLogic,
   actions: JoxaCompleteInformationPageActions,
   state: JoxaCompleteInformationState,
@@ -99,7 +99,7 @@ function completeInformationPart(
     case "error":
       return (
         <span style={{ color: JoxaTheme.M2.toCss(), fontSize: JoxaTheme.T2.f ?? undefined }}>
-          {state.error ?? ""}
+          {localizedHostText(state.error)}
         </span>
       );
     case "loadingButton":

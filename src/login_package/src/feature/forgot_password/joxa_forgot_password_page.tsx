@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
 import { JXPBContextSlot } from "../../../../page_builder/joxa_page_builder";
 import { LogicProvider } from "../../../../platform/logic/logic_provider";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps, JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
-import { removeFocus } from "../../tools/account_code_parts";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { AccountPageFrame } from "../../tools/account_page_frame";
+import { accountRouteRegion, accountRouteText } from "../../tools/account_route_params";
+import { removeFocus } from "../../tools/login_page_helper";
 import { JoxaForgotPasswordLogic } from "./joxa_forgot_password_logic";
 import { JoxaForgotPasswordPageActions } from "./joxa_forgot_password_page_actions";
 import {
@@ -19,28 +19,9 @@ import { JoxaForgotPasswordState } from "./joxa_forgot_password_state";
 /** One page context serves every forgotten-password page of the run (a style change clears it). */
 const kPageBuilderSlot = new JXPBContextSlot();
 
-/**
- * The region the opener passed, as a map or as the JSON text of one. Anything else, or text that is not a
- * region's JSON, is left out with a line: the page opens without a region and the region row loads the
- * host's default.
- */
-export function routeRegion(value: unknown): JXChannelCountryModel | null {
-  if (value === null || value === undefined) return null;
-  try {
-    const text = typeof value === "string" ? value : JSON.stringify(value);
-    const json: unknown = JSON.parse(text);
-    if (typeof json !== "object" || json === null || Array.isArray(json))
-      throw new TypeError(`not a map: ${text}`);
-    return JXChannelCountryModel.fromJson(json);
-  } catch (error) {
-    console.log(`❌❌forgot_password countryModel: ${error}`);
-    return null;
-  }
-}
-
 function createLogic(route: JXRouteParamsMixin): JoxaForgotPasswordLogic {
-  const state = new JoxaForgotPasswordState(route.text("account"));
-  state.countryModel = routeRegion(route.params.countryModel);
+  const state = new JoxaForgotPasswordState(accountRouteText(route, "account"));
+  state.countryModel = accountRouteRegion(route);
   return new JoxaForgotPasswordLogic(state);
 }
 

@@ -1,13 +1,8 @@
 import type { ReactElement, ReactNode } from "react";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
-import {
-  AccountErrorText,
-  CodePageFixedLayout,
-  flagged,
-  getCodeButton,
-  sharedCodePagePart,
-} from "../../tools/account_code_parts";
+import { AccountErrorText, flagged, getCodeButton, sharedCodePagePart } from "../../tools/account_code_parts";
+import { AccountFormLayout } from "../../tools/account_page_frame";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaChooseRegionItem } from "../../tools/widget/joxa_choose_region_item";
 import { JoxaChangeRegionEvent } from "./joxa_forgot_password_event";
@@ -66,7 +61,7 @@ export function ForgotPasswordFixedLayout({
   state: JoxaForgotPasswordState;
 }) {
   return (
-    <CodePageFixedLayout
+    <AccountFormLayout
       title={LanguageConvert.localizedKey("jx_login_forget_keyword")}
       rows={[
         ["chooseRegionItem", JoxaTheme.P6],

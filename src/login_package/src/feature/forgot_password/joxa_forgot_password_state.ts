@@ -10,7 +10,10 @@ export class JoxaForgotPasswordState {
   /** The error text under the account; empty when there is none. */
   error: string;
   countryModel: JXChannelCountryModel | null = null;
-  /** The region row may be shown (a root parameter of the page description); null when the host gave no answer. */
+  /**
+   * The host's "defaultRegionListOnlyOne" answer, the root parameter "canShowRegion" of the page description,
+   * which shows the region row unless it is true; null when the host gave no answer.
+   */
   showRegion: boolean | null;
 
   constructor(

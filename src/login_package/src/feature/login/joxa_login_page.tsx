@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
-import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
 import { LogicProvider } from "../../../../platform/logic/logic_provider";
 import { useNavigator } from "../../../../platform/navigator/navigator";
 import type { JXRoutePageProps, JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
 import { AccountPageFrame, AccountSocialRow } from "../../tools/account_page_frame";
+import { accountRouteRegion, accountRouteText } from "../../tools/account_route_params";
 import { JoxaShakeAnimationController } from "../../tools/widget/joxa_shake_animation";
 import { JoxaLoginLogic } from "./joxa_login_logic";
 import { JoxaLoginPageActions } from "./joxa_login_page_actions";
@@ -14,20 +14,10 @@ import { JoxaLoginPageBuilderHost } from "./joxa_login_page_builder";
 import { LoginFixedLayout, type LoginPartsEnv, loginPart } from "./joxa_login_parts";
 import { JoxaLoginState } from "./joxa_login_state";
 
-/** The region the opener passed as JSON text; a text that is no region's JSON is left out, with a line. */
-function routeRegion(route: JXRouteParamsMixin): JXChannelCountryModel | null {
-  const text = route.text("countryModel");
-  if (text === null) return null;
-  try {
-    return JXChannelCountryModel.fromJson(JSON.parse(text));
-  } catch (error) {
-    console.log(`❌❌login countryModel: ${error}`);
-    return null;
-  }
-}
-
 function createLogic(route: JXRouteParamsMixin): JoxaLoginLogic {
-  const state = new JoxaLoginState(route.text("account"), { countryModel: routeRegion(route) });
+  const state = new JoxaLoginState(accountRouteText(route, "account"), {
+    countryModel: accountRouteRegion(route),
+  });
   return new JoxaLoginLogic(state);
 }
 
@@ -72,9 +62,25 @@ function JoxaLoginView({ env }: { env: LoginPageEnv }) {
       trailing={trailing}
       overlay={<AccountSocialRow>{loginPart("social", env, state)}</AccountSocialRow>}
     >
-      {env.builder.body(state, () => (
-        <LoginFixedLayout env={env} state={state} />
-      ))}
+      {/* One form around the fields, whatever the layout: the keyboard's submit action signs in, as the
+          button would, and the host's password tools see a sign-in form. */}
+      <form
+        style={{ display: "contents" }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          env.actions.submit();
+        }}
+      >
+        {env.builder.body(
+          state,
+          () => (
+            <LoginFixedLayout env={env} state={state} />
+          ),
+          {
+            canShowRegion: state.showRegion,
+          },
+        )}
+      </form>
     </AccountPageFrame>
   );
 }

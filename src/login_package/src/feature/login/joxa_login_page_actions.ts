@@ -9,8 +9,9 @@ import { JoxaProgress } from "../../../../core_kit/joxa_progress";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
-import { type LoginPageContext, LoginPageHelper } from "../../tools/login_page_helper";
+import { type LoginPageContext, LoginPageHelper, removeFocus } from "../../tools/login_page_helper";
 import { socialLoginCallbacks } from "../../tools/social_login_callbacks";
+import { loadingButtonClick } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoginErrorEvent } from "./joxa_login_event";
 import type { JoxaLoginLogic } from "./joxa_login_logic";
 import type { JoxaLoginState } from "./joxa_login_state";
@@ -46,13 +47,6 @@ export class JoxaLoginPageActions {
     this.social = socialLoginCallbacks(logic.buttonController);
   }
 
-  /** Closes the keyboard of the page's form. */
-  private removeFocus(): void {
-    if (!this.context.focusScope.hasFocus) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-  }
-
   /** The login button's action; the button shows loading until an answer ends it. */
   login(): void {
     const state = this.logic.state;
@@ -70,6 +64,11 @@ export class JoxaLoginPageActions {
     });
   }
 
+  /** The keyboard's submit action of the form: a tap on the login button, acting only when it is normal. */
+  submit(): void {
+    loadingButtonClick({ controller: this.logic.buttonController, onTap: () => this.login() });
+  }
+
   private async loggedIn(): Promise<void> {
     try {
       void JoxaManualTrack.event(kLoginSuccessEvent, { source: "login" });
@@ -84,7 +83,7 @@ export class JoxaLoginPageActions {
     this.logic.buttonController.end();
     const status = error.statusCode;
     if (error.code === kNeedsInformationCode) {
-      this.removeFocus();
+      removeFocus(this.context);
       const state = this.logic.state;
       // The host's bind flow takes the account under "email" whatever its kind.
       JXRouter.openURL(JXRouteKey.completeInformation, {
@@ -121,7 +120,7 @@ export class JoxaLoginPageActions {
     void this.logic.authCodeChannelProxy.getAuthCode({
       authCodeDataModel: model,
       success: (result) => {
-        this.removeFocus();
+        removeFocus(this.context);
         const state = this.logic.state;
         // The verification page is the only one that needs the password: it signs in with it and the code.
         JXRouter.openURL(JXRouteKey.modifyPasswordVerify, {
@@ -141,7 +140,7 @@ export class JoxaLoginPageActions {
   /** The forgotten-password link; a page description's own action sends no analytics event. */
   forgotPassword(state: JoxaLoginState | null, { track }: { track: boolean }): void {
     if (track) void JoxaManualTrack.event(kForgotPasswordEvent);
-    this.removeFocus();
+    removeFocus(this.context);
     JXRouter.openURL(JXRouteKey.forgot_password, {
       params: { account: state?.account ?? null, countryModel: regionText(state?.countryModel ?? null) },
     });

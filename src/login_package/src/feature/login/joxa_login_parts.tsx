@@ -1,13 +1,8 @@
 import type { ReactElement, ReactNode } from "react";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
-import {
-  AccountErrorText,
-  AccountFormColumn,
-  agreementRow,
-  flagged,
-  sharedCodePagePart,
-} from "../../tools/account_code_parts";
+import { AccountErrorText, agreementRow, flagged, sharedCodePagePart } from "../../tools/account_code_parts";
+import { AccountFormLayout } from "../../tools/account_page_frame";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaChooseRegionItem } from "../../tools/widget/joxa_choose_region_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
@@ -115,8 +110,8 @@ export function loginPart(
 
 /** The login page's body when the page builder is off or has no description for it. */
 export function LoginFixedLayout({ env, state }: { env: LoginPartsEnv; state: JoxaLoginState }) {
-  const column = (
-    <AccountFormColumn
+  return (
+    <AccountFormLayout
       title={LanguageConvert.localizedKey("login")}
       rows={[
         ["chooseRegionItem", JoxaTheme.P6],
@@ -128,11 +123,7 @@ export function LoginFixedLayout({ env, state }: { env: LoginPartsEnv; state: Jo
         ["iosAgreement", 0],
       ]}
       part={(name) => loginPart(name, env, state)}
+      bottomSpace={80}
     />
   );
-  return loginPart("singleChildScrollView", env, state, [
-    <div key="body" style={{ paddingBottom: 80 }}>
-      {loginPart("screenArea", env, state, [column])}
-    </div>,
-  ]);
 }

@@ -11,6 +11,7 @@ import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin"
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { AccountFixedColumn, AccountPageFrame, Gap } from "../../tools/account_page_frame";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
+import { localizedHostText } from "../../tools/localized_host_text";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
@@ -27,7 +28,7 @@ const flagged = (part: string, view: ReactElement) => (
 );
 
 /** The parts of the page by custom-node name. */
-function accountVerifyPart(state: _InputWidgetState, name: string | null): ReactElement | null {
+export function accountVerifyPart(state: _InputWidgetState, name: string | null): ReactElement | null {
   const onPage = JoxaTheme.B6;
   switch (name) {
     case "changeTypeTitle":
@@ -54,7 +55,9 @@ function accountVerifyPart(state: _InputWidgetState, name: string | null): React
         <JoxaAccountItem type={JoxaAccountItemType.loginPassword} controller={state.passwordController} />,
       );
     case "error":
-      return <span style={{ color: JoxaTheme.M2.toCss(), fontSize: 13 }}>{state.error}</span>;
+      return (
+        <span style={{ color: JoxaTheme.M2.toCss(), fontSize: 13 }}>{localizedHostText(state.error)}</span>
+      );
     case "loadingButton":
       return flagged(
         "loadingButton",

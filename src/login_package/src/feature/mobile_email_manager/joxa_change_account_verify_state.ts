@@ -5,7 +5,7 @@ import { TextEditingController } from "../../../../platform/text/text_editing_co
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
-import { removeFocus } from "../../tools/account_code_parts";
+import { removeFocus } from "../../tools/login_page_helper";
 import {
   JoxaLoadingButtonController,
   JoxaLoadingButtonStatus,

@@ -4,11 +4,11 @@ import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import {
   AccountErrorText,
   agreementRow,
-  CodePageFixedLayout,
   flagged,
   getCodeButton,
   sharedCodePagePart,
 } from "../../tools/account_code_parts";
+import { AccountFormLayout } from "../../tools/account_page_frame";
 import { socialLoginCallbacks } from "../../tools/social_login_callbacks";
 import { JoxaAccountItem } from "../../tools/widget/joxa_account_item";
 import { JoxaChooseRegionItem } from "../../tools/widget/joxa_choose_region_item";
@@ -77,7 +77,7 @@ export function registerPart(
 /** The registration page's body when the page builder is off or has no description for it. */
 export function RegisterFixedLayout({ env, state }: { env: RegisterPartsEnv; state: JoxaRegisterState }) {
   return (
-    <CodePageFixedLayout
+    <AccountFormLayout
       title={LanguageConvert.localizedKey("login_register")}
       rows={[
         ["chooseRegionItem", JoxaTheme.P6],

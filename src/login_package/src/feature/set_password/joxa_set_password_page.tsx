@@ -10,10 +10,12 @@ import { Platform } from "../../../../platform/os/platform";
 import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin";
 import { showJoxaDialog } from "../../../../ui_utils/alert/joxa_dialog";
-import { removeFocus, sharedCodePagePart } from "../../tools/account_code_parts";
+import { sharedCodePagePart } from "../../tools/account_code_parts";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { AccountFixedColumn, AccountPageFrame, AccountPageTitle, Gap } from "../../tools/account_page_frame";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
+import { localizedHostText } from "../../tools/localized_host_text";
+import { removeFocus } from "../../tools/login_page_helper";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import { JoxaLoadingButton } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoadingButtonType } from "../../tools/widget/joxa_loading_button_controller";
@@ -68,7 +70,11 @@ export function subWidgetBuilderFromName(
           <JoxaShakeAnimation controller={state.shakeController}>
             {JoxaWidgetUtils.flagWidget(
               "joxa_set_password_page_accountItem",
-              <JoxaAccountItem type={JoxaAccountItemType.loginPassword} controller={state.textController} />,
+              <JoxaAccountItem
+                type={JoxaAccountItemType.loginPassword}
+                controller={state.textController}
+                autoFocus
+              />,
             )}
           </JoxaShakeAnimation>
         </div>
@@ -76,7 +82,7 @@ export function subWidgetBuilderFromName(
     case "errMessage":
       return (
         <span role="alert" style={{ color: JoxaTheme.M1.toCss(), fontSize: JoxaTheme.T2.f ?? undefined }}>
-          {errorText}
+          {localizedHostText(errorText)}
         </span>
       );
     case "loadingButton":

@@ -15,6 +15,7 @@ import type { JXRouteParamsMixin } from "../../../../router/jx_route_params_mixi
 import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
 import { AccountPageProxies } from "../../tools/account_page_proxies";
+import { accountRouteText } from "../../tools/account_route_params";
 import { type LoginPageContext, LoginPageHelper } from "../../tools/login_page_helper";
 import {
   JoxaLoadingButtonController,
@@ -66,8 +67,8 @@ export class JoxaSetPasswordPageState {
     private readonly view: SetPasswordPageView,
     clock: Clock = systemClock,
   ) {
-    this.authCode = route.text("authCode") ?? "";
-    this.routeAccount = route.text("account") ?? "";
+    this.authCode = accountRouteText(route, "authCode") ?? "";
+    this.routeAccount = accountRouteText(route, "account") ?? "";
     const viewType = route.params.viewType;
     this.viewType = IntToJXLoginViewType.toJXLoginViewType(typeof viewType === "number" ? viewType : null);
     // The host's rule text shows before the user types.
@@ -101,7 +102,7 @@ export class JoxaSetPasswordPageState {
   }
 
   get countryCode(): string {
-    return this.route.text("countryCode") ?? JoxaSmartUserInfo.instance.countryCode ?? "";
+    return accountRouteText(this.route, "countryCode") ?? JoxaSmartUserInfo.instance.countryCode ?? "";
   }
 
   /** The bind hint names the account, whichever platform's placeholder the host's text uses. */

@@ -10,6 +10,7 @@ import { sharedCodePagePart } from "../../tools/account_code_parts";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { AccountFixedColumn, AccountPageFrame, AccountPageTitle, Gap } from "../../tools/account_page_frame";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
+import { localizedHostText } from "../../tools/localized_host_text";
 import { JoxaShakeAnimation } from "../../tools/widget/joxa_shake_animation";
 import { JoxaVeriftyTextFeild } from "../../tools/widget/verifty_widget";
 import { JoxaVerifyAccountPageState, type VerifyAccountView } from "./verify_account_bussniess";
@@ -53,6 +54,20 @@ function ShakenCodeInput({ state }: { state: JoxaVerifyAccountPageState }) {
   );
 }
 
+/** A number the code went to, "86-13800138000", stays on one line: a break at its hyphen reads as two. */
+function unbrokenNumbers(text: string): ReactNode[] {
+  return text.split(/(\S*\d-\d\S*)/).map((piece, i) =>
+    i % 2 === 1 ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, in a fixed order.
+      <span key={i} style={{ whiteSpace: "nowrap" }}>
+        {piece}
+      </span>
+    ) : (
+      piece
+    ),
+  );
+}
+
 /** The views of the page's named parts; any other name gives none. */
 export function subWidgetBuilderFromName(
   name: string | null,
@@ -66,14 +81,16 @@ export function subWidgetBuilderFromName(
     case "tipMessage":
       return (
         <span role="alert" style={{ color: JoxaTheme.M2.toCss(), fontSize: t2() }}>
-          {view.tipText === "" ? "" : LanguageConvert.localizedKey(view.tipText)}
+          {localizedHostText(view.tipText)}
         </span>
       );
     case "timeMessage":
       return JoxaWidgetUtils.flagWidget(
         "joxa_verify_account_page_resend",
         <p style={{ margin: 0, fontSize: t2() }}>
-          <span style={{ color: JXThemeColor.N3(JoxaTheme.B6).toCss() }}>{view.timeText}</span>
+          <span style={{ color: JXThemeColor.N3(JoxaTheme.B6).toCss() }}>
+            {unbrokenNumbers(view.timeText)}
+          </span>
           {view.resendText !== "" && (
             <button
               type="button"

@@ -22,6 +22,7 @@ import type { JXRouteParamsMixin } from "../../../../router/jx_route_params_mixi
 import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
 import { AccountPageProxies } from "../../tools/account_page_proxies";
+import { accountRouteText } from "../../tools/account_route_params";
 import { type LoginPageContext, LoginPageHelper } from "../../tools/login_page_helper";
 import { JoxaShakeAnimationController } from "../../tools/widget/joxa_shake_animation";
 import { JoxaVeriftyTextFeildController } from "../../tools/widget/verifty_widget";
@@ -119,10 +120,10 @@ export class JoxaVerifyAccountPageState {
     this.timers = new TimerBag(clock);
     void this.fetchCloseLoginPasswordVerifyConfig();
     this.viewType = IntToJXLoginViewType.toJXLoginViewType(intParam(route, "viewType"));
-    this.countryCode = route.text("countryCode") ?? JoxaSmartUserInfo.instance.countryCode ?? "";
+    this.countryCode = accountRouteText(route, "countryCode") ?? JoxaSmartUserInfo.instance.countryCode ?? "";
     const haveSendCode =
       this.viewType === JXLoginViewType.changePassword ? intParam(route, "haveSendCode") : 0;
-    this.routePassword = route.text("password");
+    this.routePassword = accountRouteText(route, "password");
     this.initAccount();
     const isLogin = JoxaSmartUserInfo.instance.isLogin;
     this.sendsOwnCode =
@@ -161,9 +162,9 @@ export class JoxaVerifyAccountPageState {
   }
 
   private initAccount(): void {
-    this.account = this.route.text("account") ?? "";
+    this.account = accountRouteText(this.route, "account") ?? "";
     this.isTwiceLogin = this.viewType === JXLoginViewType.twiceLogin;
-    const result = this.isTwiceLogin ? this.route.text("twiceLoginResult") : null;
+    const result = this.isTwiceLogin ? accountRouteText(this.route, "twiceLoginResult") : null;
     if (result !== null) this.readTwiceLoginResult(result);
     if (this.account === "") this.account = userAccount();
   }

@@ -1,6 +1,7 @@
 import "./joxa_account_item.css";
 import {
   type CSSProperties,
+  type FocusEvent,
   type PointerEvent,
   type ReactNode,
   useEffect,
@@ -87,6 +88,8 @@ export interface JoxaAccountItemProps {
   type: JoxaAccountItemType;
   /** Owned by the page: the item listens to it and writes the user's edits into it. */
   controller: TextEditingController;
+  /** The field takes the focus when the item appears, for a page whose one field is what it is for. */
+  autoFocus?: boolean;
 }
 
 /**
@@ -95,7 +98,7 @@ export interface JoxaAccountItemProps {
  * the text; every look has a clear icon, and the password a show/hide icon, while the field has focus and
  * text.
  */
-export function JoxaAccountItem({ type, controller }: JoxaAccountItemProps) {
+export function JoxaAccountItem({ type, controller, autoFocus = false }: JoxaAccountItemProps) {
   useJoxaThemeChange();
   // Looked up once, when the item is made: a later change of language shows in new items only.
   const [info] = useState(() => {
@@ -109,28 +112,58 @@ export function JoxaAccountItem({ type, controller }: JoxaAccountItemProps) {
   const view = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const text = useSyncExternalStore(owned.subscribe, owned.getSnapshot);
   const input = useRef<HTMLInputElement>(null);
+  // Focus that comes with a place for the caret keeps it: a press on the text, or a selection the browser or
+  // a tool made (the keyboard's select-all, a refill). Only a caret left at the start goes to the end.
+  const pressedOnText = useRef(false);
 
   useEffect(() => {
     const stopText = owned.subscribe(() => state.textChanged(owned.text));
+    let caretTimer: ReturnType<typeof setTimeout> | undefined;
     const stopFocus = focusNode.subscribe(() => {
       const focused = focusNode.hasFocus;
       const el = input.current;
-      if (focused && el && owned.text !== "") el.setSelectionRange(owned.text.length, owned.text.length);
+      clearTimeout(caretTimer);
+      if (focused && el && !pressedOnText.current) {
+        // Once the focus has settled: a select-all that focused the field comes after its focus event.
+        caretTimer = setTimeout(() => {
+          const end = el.value.length;
+          const caretAtStart = el.selectionStart === 0 && el.selectionEnd === 0;
+          if (document.activeElement === el && end > 0 && caretAtStart) el.setSelectionRange(end, end);
+        });
+      }
+      pressedOnText.current = false;
       state.focusChanged(focused, owned.text);
     });
     return () => {
       stopText();
       stopFocus();
+      clearTimeout(caretTimer);
       state.dispose();
       focusNode.dispose();
     };
   }, [owned, focusNode, state]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the item appears, not on later builds.
+  useEffect(() => {
+    if (autoFocus) input.current?.focus();
+  }, []);
+
   // A press anywhere on the input area, the label included, focuses the field.
   const focusOnPress = (event: PointerEvent) => {
-    if (event.target === input.current) return;
+    if (event.target === input.current) {
+      pressedOnText.current = document.activeElement !== input.current;
+      return;
+    }
     event.preventDefault();
     input.current?.focus();
+  };
+  // The item has the focus while its field or one of its icons has it: Tab walks from the field to its
+  // icons, which stay while they are reached.
+  const focusHandlers = {
+    onFocus: () => focusNode.setFocused(true),
+    onBlur: (event: FocusEvent) => {
+      if (!event.currentTarget.contains(event.relatedTarget as Node | null)) focusNode.setFocused(false);
+    },
   };
   const look = lookOf(JXPBLoginHelper.sLoginStyleType);
   const isPassword = type === JoxaAccountItemType.loginPassword;
@@ -161,10 +194,11 @@ export function JoxaAccountItem({ type, controller }: JoxaAccountItemProps) {
         owned.text = e.target.value;
         state.userEdited(e.target.value);
       }}
-      onFocus={() => focusNode.setFocused(true)}
-      onBlur={() => focusNode.setFocused(false)}
       onKeyDown={(e) => {
-        if (e.key === "Enter" && look === "filled") void JoxaManualTrack.event(kSubmitEvent, {});
+        if (e.key !== "Enter") return;
+        if (look === "filled") void JoxaManualTrack.event(kSubmitEvent, {});
+        // A page that puts its fields in a form acts on the keyboard's submit action.
+        e.currentTarget.form?.requestSubmit();
       }}
       style={
         {
@@ -223,6 +257,8 @@ export function JoxaAccountItem({ type, controller }: JoxaAccountItemProps) {
           onTap={() => {
             owned.text = "";
             state.cleared();
+            // The clear icon goes with the text: the focus it had from the keyboard returns to the field.
+            input.current?.focus();
           }}
         >
           {boxed ? (
@@ -264,6 +300,7 @@ export function JoxaAccountItem({ type, controller }: JoxaAccountItemProps) {
     return (
       <div
         data-look="boxed"
+        {...focusHandlers}
         style={{ ...row, backgroundColor: JoxaTheme.B1.toCss(), borderRadius: JoxaTheme.C2_3, minHeight: 48 }}
       >
         <JXImageView
@@ -287,7 +324,7 @@ export function JoxaAccountItem({ type, controller }: JoxaAccountItemProps) {
       ? { backgroundColor: JoxaTheme.B1.toCss(), borderRadius: JoxaTheme.C3_2 }
       : { borderBottom: `1px solid ${JXThemeColor.N7(JoxaTheme.B1).toCss()}` };
   return (
-    <div data-look={look} style={{ ...row, ...frame, height: 64 }}>
+    <div data-look={look} {...focusHandlers} style={{ ...row, ...frame, height: 64 }}>
       <div
         onPointerDown={focusOnPress}
         style={{ position: "relative", flex: "1 1 0", minWidth: 0, alignSelf: "stretch" }}

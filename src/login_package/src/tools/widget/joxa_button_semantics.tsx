@@ -30,7 +30,8 @@ export function JoxaButtonSemantics({
       aria-disabled={disabled}
       data-status={status}
       onKeyDown={onKeyDown}
-      style={{ width: "100%", outline: "none" }}
+      // No outline of its own: the browser rings it when the keyboard brings the focus, not on a tap.
+      style={{ width: "100%" }}
     >
       {children}
     </div>

@@ -76,9 +76,9 @@ describe("JoxaChooseRegionItem", () => {
     const sim = await startAccountHost();
     const view = renderInPage(<JoxaChooseRegionItem countryModel={japan} />);
     await screen.findByRole("button");
-    expect([row().style.borderWidth, row().style.backgroundColor]).toEqual(["1px", "rgb(33, 150, 243)"]);
+    expect([row().style.borderWidth, row().style.background]).toEqual(["1px", "rgb(33, 150, 243)"]);
     view.rerender(<JoxaChooseRegionItem countryModel={japan} newLogin />);
-    await vi.waitFor(() => expect(row().style.backgroundColor).toBe(""));
+    await vi.waitFor(() => expect(row().style.background).toBe("none"));
     view.unmount();
     await vi.waitFor(() => expect(proxyMethods(sim)).toContain("dispose:JXRegionChannel"));
   });

@@ -35,7 +35,7 @@ export function JoxaChooseRegionFixedLayout({
   const decoration = newLogin
     ? {}
     : {
-        backgroundColor: kRegionFill.toCss(),
+        background: kRegionFill.toCss(),
         border: `${params.borderWidth}px solid ${JXThemeColor.N7(JoxaTheme.B3).toCss()}`,
         borderRadius: JoxaTheme.C3_2,
       };

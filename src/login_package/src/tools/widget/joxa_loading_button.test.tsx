@@ -30,12 +30,12 @@ describe("JoxaLoadingButtonController", () => {
       JoxaLoadingButtonStatus.normal,
     ],
     [
-      JoxaLoadingButtonStatus.loading,
+      JoxaLoadingButtonStatus.disable,
       (c: JoxaLoadingButtonController) => c.makeEnable(true),
       JoxaLoadingButtonStatus.normal,
     ],
     [
-      JoxaLoadingButtonStatus.loading,
+      JoxaLoadingButtonStatus.normal,
       (c: JoxaLoadingButtonController) => c.makeEnable(false),
       JoxaLoadingButtonStatus.disable,
     ],
@@ -46,6 +46,24 @@ describe("JoxaLoadingButtonController", () => {
     change(controller);
     expect(controller.value).toBe(to);
     expect(heard).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [[true], JoxaLoadingButtonStatus.normal],
+    [[false], JoxaLoadingButtonStatus.disable],
+    [[false, true], JoxaLoadingButtonStatus.normal],
+    [[], JoxaLoadingButtonStatus.normal],
+  ])("keeps a loading status through edits %j and ends in %s", (edits, after) => {
+    const controller = new JoxaLoadingButtonController(JoxaLoadingButtonStatus.loading);
+    for (const enable of edits) controller.makeEnable(enable);
+    expect(controller.value).toBe(JoxaLoadingButtonStatus.loading);
+    controller.end();
+    expect(controller.value).toBe(after);
+    // A new loading forgets what the last one's edits asked for.
+    controller.makeEnable(false);
+    controller.start();
+    controller.end();
+    expect(controller.value).toBe(JoxaLoadingButtonStatus.normal);
   });
 });
 

@@ -17,6 +17,8 @@ export enum JoxaLoadingButtonType {
  */
 export class JoxaLoadingButtonController {
   private status: JoxaLoadingButtonStatus;
+  /** What an edit during a loading status asked for; the status it takes when the loading ends. */
+  private afterLoading: JoxaLoadingButtonStatus | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(status: JoxaLoadingButtonStatus) {
@@ -34,16 +36,25 @@ export class JoxaLoadingButtonController {
   }
 
   start(): void {
+    this.afterLoading = null;
     this.value = JoxaLoadingButtonStatus.loading;
   }
 
+  /** Ends a loading status: normal, or what an edit during the loading asked for. */
   end(): void {
-    this.value = JoxaLoadingButtonStatus.normal;
+    const next = this.afterLoading ?? JoxaLoadingButtonStatus.normal;
+    this.afterLoading = null;
+    this.value = next;
   }
 
-  /** Normal or disabled, whatever the status was: it also ends a loading status. */
+  /**
+   * Normal or disabled. While a request is loading the button stays loading, so that it cannot send the
+   * request again; the edit's status applies when the loading ends.
+   */
   makeEnable(enable: boolean): void {
-    this.value = enable ? JoxaLoadingButtonStatus.normal : JoxaLoadingButtonStatus.disable;
+    const next = enable ? JoxaLoadingButtonStatus.normal : JoxaLoadingButtonStatus.disable;
+    if (this.status === JoxaLoadingButtonStatus.loading) this.afterLoading = next;
+    else this.value = next;
   }
 
   subscribe = (listener: () => void): (() => void) => {

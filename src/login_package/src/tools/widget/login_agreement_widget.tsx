@@ -1,5 +1,6 @@
 import { type CSSProperties, Fragment, type ReactNode } from "react";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
+import { JoxaDeviceInfo } from "../../../../core_kit/joxa_device_info";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
 import { useJoxaThemeChange } from "../../../../core_kit/use_joxa_theme";
@@ -21,6 +22,21 @@ export interface LoginAgreementWidgetProps {
 }
 
 const kImageRoot = "packages/joxa_login_package/assets/image/";
+
+/**
+ * What parts the names of a list in the device's language (", " in English, "、" in Chinese): a lone space
+ * between two link texts reads as one long name.
+ */
+export function listSeparator(locale: string | undefined): string {
+  try {
+    const list = new Intl.ListFormat(locale?.replace("_", "-") || undefined, { type: "conjunction" });
+    const parts = list.formatToParts(["a", "b", "c"]);
+    return parts.find((part) => part.type === "literal")?.value ?? ", ";
+  } catch {
+    // A locale text the runtime cannot read: the English separator.
+    return ", ";
+  }
+}
 
 /** The box's image for a style, ticked or not; the unticked one follows a dark theme. */
 function checkImage(selected: boolean): { path: string; size: number | undefined } {
@@ -120,6 +136,7 @@ export function LoginAgreementWidget({
     </button>
   );
   const either = showThirdSdk || showChildPrivacy;
+  const separator = listSeparator(JoxaDeviceInfo.local);
   // Each item by its place in the sentence, as the toolkit matches the children of a flow.
   const items: Array<[boolean, string, () => ReactNode]> = [
     [
@@ -130,9 +147,9 @@ export function LoginAgreementWidget({
     [true, "text", () => plain(text)],
     [true, "privacy", () => link("privacy")],
     [!either, "and-agreement", and],
-    [either, "space-agreement", () => plain(" ")],
+    [either, "space-agreement", () => plain(separator)],
     [true, "agreement", () => link("service_agreement")],
-    [showChildPrivacy && showThirdSdk, "space-children", () => plain(" ")],
+    [showChildPrivacy && showThirdSdk, "space-children", () => plain(separator)],
     [showChildPrivacy && !showThirdSdk, "and-children", and],
     [showChildPrivacy, "children", () => link("jx_privacy_children_policy")],
     [showThirdSdk, "and-sdk", and],

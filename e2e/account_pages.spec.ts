@@ -1,0 +1,75 @@
+import { openDevHost } from "./dev_host";
+import { expect, test } from "./fixtures";
+
+for (const layout of ["page builder", "fixed layout"]) {
+  test(`the set-password page puts the focus in its field when it opens (${layout})`, async ({ page }) => {
+    const { module } = await openDevHost(page);
+    await module.locator('[data-route-key="login"]').waitFor();
+    if (layout === "fixed layout")
+      await page.getByRole("checkbox", { name: "Page builder off (closePageBuilderNotice)" }).check();
+    await page.getByLabel("Page name").fill("modifyPasswordSet_temp");
+    await page.getByLabel("Params").fill('{"viewType":2,"account":"demo@example.com"}');
+    await page.getByRole("button", { name: "Open container" }).click();
+    const field = module
+      .locator(
+        '[data-route-key="modifyPasswordSet"] [data-semantics="joxa_set_password_page_accountItem"] input',
+      )
+      .last();
+    await expect(field).toBeFocused();
+    // Typing goes straight into it.
+    await page.keyboard.type("Passw0rd1");
+    await expect(field).toHaveValue("Passw0rd1");
+  });
+}
+
+test("the number a code was sent to stays on one line", async ({ page }) => {
+  const { module } = await openDevHost(page);
+  await module.locator('[data-route-key="login"]').waitFor();
+  await page.getByLabel("Page name").fill("modifyPasswordVerify");
+  await page
+    .getByLabel("Params")
+    .fill('{"viewType":2,"account":"13800138000","countryCode":"86","haveSendCode":1}');
+  await page.getByRole("button", { name: "Open container" }).click();
+  const number = module
+    .locator('[data-semantics="joxa_verify_account_page_resend"]')
+    .getByText("86-13800138000");
+  await expect(number).toBeVisible();
+  // One line box: a break at the hyphen would give two.
+  expect(await number.evaluate((el) => el.getClientRects().length)).toBe(1);
+});
+
+test("in the new-login look every account page's title is as large as the sign-in title, under no empty heading", async ({
+  page,
+}) => {
+  const { module } = await openDevHost(page);
+  await module.locator('[data-route-key="login"]').waitFor();
+  await page.getByLabel("Login style").selectOption("login-1.newlogin");
+  const titleSize = async (routeKey: string, title: string) => {
+    const text = module
+      .locator(`[data-route-key="${routeKey}"]`)
+      .last()
+      .getByText(title, { exact: true })
+      .first();
+    await expect(text).toBeVisible();
+    return text.evaluate((el) => getComputedStyle(el).fontSize);
+  };
+  const open = async (name: string, params: string) => {
+    await page.getByLabel("Page name").fill(name);
+    await page.getByLabel("Params").fill(params);
+    await page.getByRole("button", { name: "Open container" }).click();
+  };
+  await open("login", "{}");
+  const signIn = await titleSize("login", "Sign in");
+  expect(signIn).toBe("28px");
+  await open("registernew", "{}");
+  expect(await titleSize("registernew", "Create an account")).toBe(signIn);
+  await open("modifyPasswordVerify", '{"viewType":2,"account":"a@b.c","haveSendCode":1}');
+  expect(await titleSize("modifyPasswordVerify", "Enter the verification code")).toBe(signIn);
+  await open("modifyPasswordSet_temp", '{"viewType":2}');
+  expect(await titleSize("modifyPasswordSet", "Set a password")).toBe(signIn);
+  // The app bars have no title: none of them holds a heading without a name.
+  const emptyHeadings = await module.evaluate(
+    () => [...document.querySelectorAll("h1, h2, h3")].filter((h) => h.textContent?.trim() === "").length,
+  );
+  expect(emptyHeadings).toBe(0);
+});
