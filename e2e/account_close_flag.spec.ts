@@ -1,5 +1,5 @@
 import type { FaultRule } from "../devhost/core/fault_injector";
-import { openDevHost } from "./dev_host";
+import { addFault, openDevHost } from "./dev_host";
 import { expect, test } from "./fixtures";
 
 type Watched = Window & { __loginLayouts?: string[] };
@@ -36,10 +36,7 @@ test("the first login page follows the host's closePageBuilder switch even when 
     ms: 300,
     times: 1,
   };
-  await page.evaluate(
-    (rule) => (window as { __devHostFaults?: { add(r: unknown): void } }).__devHostFaults?.add(rule),
-    late,
-  );
+  await addFault(page, late);
   await page.getByRole("button", { name: "Reload module" }).click();
   const login = module.locator('[data-route-key="login"]');
   await expect(login.getByRole("heading", { name: "Sign in" })).toBeVisible();

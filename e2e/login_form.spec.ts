@@ -1,5 +1,5 @@
 import type { FaultRule } from "../devhost/core/fault_injector";
-import { openDevHost } from "./dev_host";
+import { addFault, openDevHost } from "./dev_host";
 import { expect, type Frame, type Page, test } from "./fixtures";
 
 /** The password of the dev host's seeded accounts, as its page shows it. */
@@ -131,10 +131,7 @@ test("an edit while the login is pending sends no second request; the edit appli
 }) => {
   const { module } = await openLogin(page, "login1");
   const slow: FaultRule = { channel: "JoxaProxy", method: "login", kind: "latency", ms: 5000, times: 1 };
-  await page.evaluate(
-    (rule) => (window as { __devHostFaults?: { add(r: unknown): void } }).__devHostFaults?.add(rule),
-    slow,
-  );
+  await addFault(page, slow);
   await fillForm(module, "NotThePassw0rd");
   await part(module, "loadingButton").getByText("Sign in").click();
   await expect(buttonStatus(module)).toHaveAttribute("data-status", "JoxaLoadingButtonStatus.loading");

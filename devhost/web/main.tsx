@@ -1,6 +1,5 @@
 import { createRoot } from "react-dom/client";
 import type { OperatingSystem } from "../../src/platform/os/platform";
-import type { FaultInjector } from "../core/fault_injector";
 import { createSimulatedHost } from "../core/simulated_host";
 import { cardIconUrls } from "./card_icons";
 import { DevHostApp } from "./dev_host_app";
@@ -16,8 +15,6 @@ installFaultHook(simulated);
 simulated.proxy.world.dashboard.icons = cardIconUrls();
 // The module reads the host's native libraries from this window while it runs in the frame.
 window.JoxaNativeLibraries = simulated.host.nativeLibraries;
-// Test hook: the browser tests make the host answer late or fail, as a slow or faulty host would.
-(window as { __devHostFaults?: FaultInjector }).__devHostFaults = simulated.host.faults;
 
 createRoot(document.getElementById("devhost")!).render(
   <DevHostApp simulated={simulated} platform={platform} entry={entry} />,
