@@ -37,12 +37,15 @@ export function LoginStyleControls({ simulated }: { simulated: SimulatedHost }) 
   const chooseStyle = async (value: LoginStyleValue) => {
     setLoginStyle(simulated, value);
     setStyle(value);
+    const shown = simulated.navigation.top;
     const read = nextAnswered(host.log, "joxa_core_kit", "theme.readUIConfig", kStyleReadMs);
     if (!events.fire("kJXGuestUIConfigLoginChanged") || !(await read)) return;
     // Pages keep the layout they were built with: the host builds its account screen again, once the module
     // has loaded the new style's descriptions (its own files, which the bridge does not show).
+    // A page opened meanwhile, or a reloaded module, is built in the new style already.
     await quietFor(host.log, kQuietMs, kStyleReadMs);
-    if (simulated.navigation.top?.kind === "module") simulated.navigation.reopenTop();
+    const top = simulated.navigation.top;
+    if (top === shown && top?.kind === "module") simulated.navigation.reopenTop();
   };
   const notice = (off: boolean) => {
     setPageBuilderOff(off);
