@@ -29,6 +29,13 @@
  * loading box, page), so switching between them keeps the page's place in the tree.
  */
 import { type ReactElement, useSyncExternalStore } from "react";
+import {
+  JXBoxConstraintsProvider,
+  jxBoxSizeCss,
+  jxConstraints,
+  kJXPageConstraints,
+} from "../platform/layout/box_constraints";
+import { JXEmptyBox } from "../platform/layout/empty_box";
 import { type JXPBConfig, JXPBLogLevel } from "./base/jx_pb_config";
 import { JXPBContext } from "./base/jx_pb_context";
 import type { JXPBNode, JXPBView } from "./base/jx_pb_node";
@@ -141,7 +148,7 @@ export abstract class JoxaPageBuilderMixin<M = unknown> {
   }
 
   jxpbLoadingWidget(_cKey: string): JXPBView {
-    return <div style={{ width: 0, height: 0 }} />;
+    return <JXEmptyBox />;
   }
 
   /**
@@ -268,9 +275,25 @@ interface JXPBHostBodyProps {
   readonly fetch: () => JXPBView | null;
 }
 
-/** The hosting page's body: what the fetch gives, fetched again when a load settles or a late fail arrives. */
+/** The body fills the space its hosting page gives it and lays out what it shows in that space. */
+const kHostBodyStyle = {
+  ...jxBoxSizeCss(jxConstraints("tight", "tight")),
+  display: "flex",
+  flexDirection: "column",
+  position: "relative",
+} as const;
+
+/**
+ * The hosting page's body: a box of the space the page gives it, showing what the fetch gives, fetched
+ * again when a load settles or a late fail arrives. The page's root node gets that space as a screen's
+ * body does: bounded, free to be smaller.
+ */
 function JXPBHostBody({ host, fetch }: JXPBHostBodyProps) {
   useSyncExternalStore(host.subscribe, host.getVersion);
-  return fetch();
+  return (
+    <div data-part="jxpb-body" style={kHostBodyStyle}>
+      <JXBoxConstraintsProvider constraints={kJXPageConstraints}>{fetch()}</JXBoxConstraintsProvider>
+    </div>
+  );
 }
 JXPBHostBody.displayName = "JXPBHostBody";

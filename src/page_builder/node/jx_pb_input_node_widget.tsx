@@ -7,6 +7,7 @@ import {
   type JXTextInputAction,
 } from "../../normal_ui/src/ui/jx_edit_text";
 import type { Color } from "../../platform/color/color";
+import { useJXBox } from "../../platform/layout/box_constraints";
 import { useHasFocus } from "../../platform/text/use_text_field";
 import type { JXPBBoxConstraints, JXPBEdgeInsets } from "../util/jx_pb_parse_util";
 import {
@@ -75,6 +76,9 @@ function iconBox(constraints: JXPBBoxConstraints | undefined, child: ReactNode, 
  * The field's view: the decoration (label, borders by state, fill, prefix and suffix, helper or error,
  * counter) around the UI kit's text field, bound to the runtime's controller and focus node.
  */
+/** A decorated field takes the whole width it is given. */
+const kFillWidth = { width: { fill: true } } as const;
+
 export function JXPBInputNodeWidget({
   node,
   runtime,
@@ -104,6 +108,7 @@ export function JXPBInputNodeWidget({
       (focused ? decoration.focusColor : undefined) ??
       decoration.fillColor)
     : undefined;
+  const sized = useJXBox(() => kFillWidth).css;
   const padding = decoration.contentPadding;
   const box: CSSProperties = {
     boxSizing: "border-box",
@@ -132,6 +137,7 @@ export function JXPBInputNodeWidget({
     <div
       className="jxpb-input"
       style={{
+        ...sized,
         display: "flex",
         flexDirection: "column",
         scrollMarginLeft: scroll?.left,

@@ -1,9 +1,9 @@
 import { createContext } from "react";
+import { JXEmptyBox } from "../../platform/layout/empty_box";
 import type { JXPBView } from "../base/jx_pb_node";
 import { type JXPBBrightness, type JXPBThemeData, jxpbThemeData } from "../util/jx_pb_parse_util";
 import type { JXPBNodeRuntime } from "./base/jx_pb_node_runtime";
 import { JXPBSingleNode } from "./base/jx_pb_single_node";
-import { jxpbEmptyBox } from "./jx_pb_empty_box";
 import { JXPBNodeProperty } from "./property/jx_pb_node_property";
 
 /** The theme data in effect: the toolkit's default (light) outside every Theme node. */
@@ -30,7 +30,7 @@ export class JXPBThemeNode extends JXPBSingleNode {
   createWidget(runtime: JXPBNodeRuntime): JXPBView | null {
     this.data?.dealDataBinding(runtime);
     const theme = jxpbThemeData(this.data?.value instanceof Map ? this.data.value : null);
-    const child = this.childWidget(runtime) ?? jxpbEmptyBox();
+    const child = this.childWidget(runtime) ?? <JXEmptyBox />;
     if (theme === undefined) return child;
     return <JXPBThemeDataContext value={theme}>{child}</JXPBThemeDataContext>;
   }

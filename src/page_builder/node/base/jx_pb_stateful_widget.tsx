@@ -1,4 +1,5 @@
 import { useLayoutEffect, useReducer, useRef } from "react";
+import { JXEmptyBox } from "../../../platform/layout/empty_box";
 import type { JXPBView } from "../../base/jx_pb_node";
 import type { JXPBNodeRuntime } from "./jx_pb_node_runtime";
 import { type JXPBWrapAcceptingProps, jxpbAcceptsWrap, jxpbWrapView } from "./jx_pb_wrap";
@@ -12,8 +13,6 @@ export interface JXPBStatefulWidgetProps extends JXPBWrapAcceptingProps {
 function fire(runtime: JXPBNodeRuntime, event: string): void {
   runtime.node?.triggerAction(runtime, event, null);
 }
-
-const emptyBox = <div style={{ width: 0, height: 0 }} />;
 
 /**
  * The view of an "openState" node: the set-state action rebuilds it alone. Its lifecycle reaches the node
@@ -43,6 +42,6 @@ export const JXPBStatefulWidget = jxpbAcceptsWrap(function JXPBStatefulWidget(
     previous.current = latest.current;
   });
 
-  const view = builder() ?? emptyBox;
+  const view = builder() ?? <JXEmptyBox />;
   return jxpbWrap === undefined ? view : jxpbWrapView(view, jxpbWrap);
 });

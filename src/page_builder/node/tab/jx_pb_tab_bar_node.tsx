@@ -1,6 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useReducer, useRef } from "react";
 import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import type { Color } from "../../../platform/color/color";
+import { JXBoxConstraintsProvider, jxConstraints, useJXBox } from "../../../platform/layout/box_constraints";
 import { JXPBNodeExt, type JXPBView } from "../../base/jx_pb_node";
 import { JXPBKind, JXPBMapExt } from "../../util/jx_pb_map_ext";
 import {
@@ -15,10 +16,13 @@ import { JXPBMultiNode } from "../base/jx_pb_multi_node";
 import type { JXPBNodeRuntime } from "../base/jx_pb_node_runtime";
 import { jxpbTextStyleCss } from "../jx_pb_input_decoration";
 import { JXPBTabButton, jxpbPositionKey } from "../jx_pb_tab_button";
-import { JXPBBoundsProvider, jxpbBounds } from "../layout/jx_pb_layout_bounds";
+import { JXPBItemBox } from "../scroll/jx_pb_item_box";
 import { JXPBTabBarItemNode } from "./jx_pb_tab_bar_item_node";
 
-const PAGE_BOUNDS = jxpbBounds("tight", "tight");
+const kPageSnap = { scrollSnapAlign: "start", scrollSnapStop: "always" } as const;
+/** The row of pages scrolls across and is as high as the area below the header. */
+const kPagesRow = jxConstraints("unbounded", "tight");
+const kFillBoth = { width: { fill: true }, height: { fill: true } } as const;
 const BLACK_CSS = "rgba(0, 0, 0, 1)";
 
 /**
@@ -69,6 +73,8 @@ export function JXPBTabBarWidget({ node, runtime }: { node: JXPBTabBarNode; runt
     else if (pageOf(element) !== state.index) notify(pageOf(element), false);
   };
 
+  // A tab bar spans the space it is given; its pages are each as large as the area below the header.
+  const box = useJXBox(() => kFillBoth);
   const header: CSSProperties = {
     display: "flex",
     flex: "0 0 auto",
@@ -77,7 +83,13 @@ export function JXPBTabBarWidget({ node, runtime }: { node: JXPBTabBarNode; runt
     overflowX: node.isScrollable ? "auto" : "hidden",
   };
   return (
-    <div style={{ display: "flex", flexDirection: "column", width: "100%", height: "100%" }}>
+    <div
+      style={{
+        ...box.css,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
       <div role="tablist" style={header}>
         {node.tabs.map((tab, index) => {
           const active = index === state.index;
@@ -132,21 +144,13 @@ export function JXPBTabBarWidget({ node, runtime }: { node: JXPBTabBarNode; runt
           scrollbarWidth: "none",
         }}
       >
-        {node.pages.map((page, index) => (
-          <div
-            key={jxpbPositionKey(index)}
-            className="jxpb-fill"
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              flex: "0 0 100%",
-              scrollSnapAlign: "start",
-              scrollSnapStop: "always",
-            }}
-          >
-            <JXPBBoundsProvider bounds={PAGE_BOUNDS}>{page}</JXPBBoundsProvider>
-          </div>
-        ))}
+        <JXBoxConstraintsProvider constraints={kPagesRow}>
+          {node.pages.map((page, index) => (
+            <JXPBItemBox key={jxpbPositionKey(index)} main="width" extent="page" style={kPageSnap}>
+              {page}
+            </JXPBItemBox>
+          ))}
+        </JXBoxConstraintsProvider>
       </div>
     </div>
   );
