@@ -355,4 +355,15 @@ test.describe("page builder geometry", () => {
       expect(mismatches).toEqual([]);
     });
   }
+
+  test("a tap on nested gesture wrappers goes to the innermost one only", async ({ page }) => {
+    const inner = { ...box("inner", { width: 100, height: 40 }), "v-action": { onTap: "inner()" } };
+    const outer = { ...box("outer", { width: 300, height: 200, alignment: { start: 0, y: 0 } }, inner) };
+    await drawn(page, { ...outer, "v-action": { onTap: "outer()" } });
+    const actions = page.getByTestId("pb-actions").locator("li");
+    await page.locator('[data-semantics="inner"]').click();
+    await expect(actions).toHaveText(["inner(null)"]);
+    await page.locator('[data-semantics="outer"]').click({ position: { x: 10, y: 10 } });
+    await expect(actions).toHaveText(["inner(null)", "outer(null)"]);
+  });
 });
