@@ -310,6 +310,114 @@ const cases: Case[] = [
       item2: { x: 0, y: 25 },
     },
   },
+  {
+    // Upwards, a column's start is its bottom; right to left, a start-aligned child sits at the right.
+    name: "column upwards and right to left",
+    root: box(
+      "frame",
+      { width: 390, height: 300 },
+      column({ verticalDirection: "up", textDirection: "rtl", crossAxisAlignment: "start" }, [
+        box("first", { width: 40, height: 20 }),
+        box("second", { width: 60, height: 20 }),
+      ]),
+    ),
+    boxes: { first: { x: 350, y: 280, w: 40, h: 20 }, second: { x: 330, y: 260, w: 60, h: 20 } },
+  },
+  {
+    name: "column aligned to the end across",
+    root: box(
+      "frame",
+      { width: 390, height: 300 },
+      column({ crossAxisAlignment: "end" }, [box("a", { width: 40, height: 20 })]),
+    ),
+    boxes: { a: { x: 350, y: 0 } },
+  },
+  {
+    // A stretching row makes its children as high as its bounded height; upwards, "start" is the bottom.
+    name: "rows: stretched across, and start-aligned upwards",
+    root: column({ mainAxisSize: "min", crossAxisAlignment: "stretch" }, [
+      box("tall", { height: 100 }, row({ crossAxisAlignment: "stretch" }, [box("stretched", { width: 50 })])),
+      box(
+        "low",
+        { height: 100 },
+        row({ crossAxisAlignment: "start", verticalDirection: "up" }, [
+          box("bottom", { width: 50, height: 20 }),
+        ]),
+      ),
+    ]),
+    boxes: { stretched: { x: 0, y: 0, w: 50, h: 100 }, bottom: { x: 0, y: 180, w: 50, h: 20 } },
+  },
+  {
+    // SafeArea (no insets in a desktop browser) and Theme pass their constraints on unchanged.
+    name: "SafeArea and Theme pass their constraints through",
+    root: column({ crossAxisAlignment: "stretch" }, [
+      { name: "SafeArea", child: box("safe", { height: 20 }) },
+      {
+        name: "Theme",
+        data: { cupertinoOverrideTheme: { brightness: "dark" } },
+        child: box("themed", { height: 20 }),
+      },
+    ]),
+    boxes: { safe: { x: 0, y: 0, w: 390, h: 20 }, themed: { x: 0, y: 20, w: 390, h: 20 } },
+  },
+  {
+    // Along its scroll axis a scroll view's child is unbounded; the view is its content's size, up to the page's.
+    name: "horizontal SingleChildScrollView",
+    root: {
+      name: "SingleChildScrollView",
+      flag: "scroller",
+      style: { scrollDirection: "horizontal" },
+      child: box("wide", { width: 600, height: 20 }),
+    },
+    boxes: { scroller: { x: 0, y: 0, w: 390, h: 20 }, wide: { x: 0, y: 0, w: 600, h: 20 } },
+  },
+  {
+    name: "right-to-left wrap starts its runs at the right",
+    root: box(
+      "frame",
+      { width: 300 },
+      {
+        name: "Layout",
+        style: { layout: "wrap", direction: "horizontal", spacing: 10, textDirection: "rtl" },
+        children: items(3, { width: 110, height: 20 }),
+      },
+    ),
+    boxes: { item0: { x: 190, y: 0 }, item1: { x: 70, y: 0 }, item2: { x: 190, y: 20 } },
+  },
+  {
+    name: "stack places a child at its bottom-end corner",
+    root: box(
+      "frame",
+      { width: 300, height: 80 },
+      {
+        name: "Layout",
+        style: { layout: "stack", alignment: { start: 1, y: 1 } },
+        children: [box("corner", { width: 50, height: 20 })],
+      },
+    ),
+    boxes: { corner: { x: 250, y: 60, w: 50, h: 20 } },
+  },
+  {
+    // Reversed, a list starts at its end: the first item sits at the bottom, inside the padding.
+    name: "reversed ListView starts at the bottom",
+    root: { name: "ListView", style: { reverse: true }, children: items(2, { height: 30 }) },
+    boxes: { item0: { x: 10, y: 680, w: 370, h: 30 }, item1: { x: 10, y: 650, w: 370, h: 30 } },
+  },
+  {
+    // A radio group is a row of equal shares that spans a bounded width; an Image of a set size is that size.
+    name: "check box options share the width; a sized image keeps its size",
+    root: column({ mainAxisSize: "min" }, [
+      { name: "CheckBox", flag: "options", value: ["A", "B"] },
+      { name: "Image", flag: "picture", value: { type: "net", name: "" }, style: { width: 40, height: 30 } },
+      box("narrow", { width: 200 }, { name: "Input", flag: "field" }),
+    ]),
+    boxes: {
+      options: { x: 0, y: 0, w: 390 },
+      picture: { x: 175, w: 40, h: 30 },
+      narrow: { x: 95, w: 200 },
+      field: { x: 95, w: 200 },
+    },
+  },
 ];
 
 async function drawn(page: Page, root: Json, size = { w: 390, h: 720 }) {
