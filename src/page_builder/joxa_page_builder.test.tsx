@@ -99,8 +99,7 @@ describe("asynchronous fetch", () => {
   it("shows an empty box while loading, then the page; later fetches build at once", async () => {
     const host = new TestHost(() => page({ name: "Banner" }));
     const { again } = show(host, new JXPBConfig(), "async");
-    const box = screen.getByTestId("body").querySelector('[data-part="jxpb-body"]')
-      ?.firstElementChild as HTMLElement;
+    const box = screen.getByTestId("body").firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height, text()]).toEqual(["0px", "0px", ""]);
     await act(async () => {});
     expect(text()).toBe("Banner");

@@ -29,12 +29,7 @@
  * loading box, page), so switching between them keeps the page's place in the tree.
  */
 import { type ReactElement, useSyncExternalStore } from "react";
-import {
-  JXBoxConstraintsProvider,
-  jxBoxSizeCss,
-  jxConstraints,
-  kJXPageConstraints,
-} from "../platform/layout/box_constraints";
+import { JXBoxConstraintsProvider, kJXPageConstraints } from "../platform/layout/box_constraints";
 import { JXEmptyBox } from "../platform/layout/empty_box";
 import { type JXPBConfig, JXPBLogLevel } from "./base/jx_pb_config";
 import { JXPBContext } from "./base/jx_pb_context";
@@ -275,25 +270,14 @@ interface JXPBHostBodyProps {
   readonly fetch: () => JXPBView | null;
 }
 
-/** The body fills the space its hosting page gives it and lays out what it shows in that space. */
-const kHostBodyStyle = {
-  ...jxBoxSizeCss(jxConstraints("tight", "tight")),
-  display: "flex",
-  flexDirection: "column",
-  position: "relative",
-} as const;
-
 /**
- * The hosting page's body: a box of the space the page gives it, showing what the fetch gives, fetched
- * again when a load settles or a late fail arrives. The page's root node gets that space as a screen's
- * body does: bounded, free to be smaller.
+ * The hosting page's body: what the fetch gives, fetched again when a load settles or a late fail arrives.
+ * The page's own element is the body's box: the root node is laid out in it as in a screen's body, with
+ * bounded space it may leave partly empty, whatever constraints a page-builder view around the hosting
+ * page has (its own element comes between and sizes the body).
  */
 function JXPBHostBody({ host, fetch }: JXPBHostBodyProps) {
   useSyncExternalStore(host.subscribe, host.getVersion);
-  return (
-    <div data-part="jxpb-body" style={kHostBodyStyle}>
-      <JXBoxConstraintsProvider constraints={kJXPageConstraints}>{fetch()}</JXBoxConstraintsProvider>
-    </div>
-  );
+  return <JXBoxConstraintsProvider constraints={kJXPageConstraints}>{fetch()}</JXBoxConstraintsProvider>;
 }
 JXPBHostBody.displayName = "JXPBHostBody";
