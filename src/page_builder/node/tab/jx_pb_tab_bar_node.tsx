@@ -25,11 +25,39 @@ const kPagesRow = jxConstraints("unbounded", "tight");
 const kFillBoth = { width: { fill: true }, height: { fill: true } } as const;
 const BLACK_CSS = "rgba(0, 0, 0, 1)";
 
+/** What the header is made of: the tabs and their looks at the build that first showed the view. */
+type JXPBTabHeader = Pick<
+  JXPBTabBarNode,
+  | "tabs"
+  | "tabsSize"
+  | "tabsColor"
+  | "labelStyle"
+  | "unselectedLabelStyle"
+  | "indicatorColor"
+  | "indicatorWeight"
+  | "isScrollable"
+>;
+
+function jxpbTabHeader(node: JXPBTabBarNode): JXPBTabHeader {
+  const { tabs, tabsSize, tabsColor, labelStyle, unselectedLabelStyle, indicatorColor } = node;
+  return {
+    tabs,
+    tabsSize,
+    tabsColor,
+    labelStyle,
+    unselectedLabelStyle,
+    indicatorColor,
+    indicatorWeight: node.indicatorWeight,
+    isScrollable: node.isScrollable,
+  };
+}
+
 /**
  * The tab bar's view: the header over the pages, one tab controller for both. A tap on a tab starts the
  * move to its page and fires "changing", the end of the move fires "change"; a swipe that settles on
- * another page fires "change" alone. The controller outlives builds; a build that changes the number of
- * tabs moves an index that no longer names a tab to the first.
+ * another page fires "change" alone. The controller and the header (its tabs and their looks) are made
+ * when the view is first shown and outlive builds, which change only the pages; an index that no longer
+ * names a page moves to the first.
  */
 export function JXPBTabBarWidget({ node, runtime }: { node: JXPBTabBarNode; runtime: JXPBNodeRuntime }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -37,7 +65,10 @@ export function JXPBTabBarWidget({ node, runtime }: { node: JXPBTabBarNode; runt
   const controller = useRef<{ index: number; changing: boolean } | null>(null);
   controller.current ??= { index: node.selectedIndex, changing: false };
   const state = controller.current;
-  if (state.index >= node.tabs.length) state.index = 0;
+  const made = useRef<JXPBTabHeader | null>(null);
+  made.current ??= jxpbTabHeader(node);
+  const head = made.current;
+  if (state.index >= node.pages.length) state.index = 0;
   const latest = useRef({ node, runtime });
   latest.current = { node, runtime };
 
@@ -78,9 +109,9 @@ export function JXPBTabBarWidget({ node, runtime }: { node: JXPBTabBarNode; runt
   const header: CSSProperties = {
     display: "flex",
     flex: "0 0 auto",
-    height: node.tabsSize,
-    backgroundColor: node.tabsColor?.toCss(),
-    overflowX: node.isScrollable ? "auto" : "hidden",
+    height: head.tabsSize,
+    backgroundColor: head.tabsColor?.toCss(),
+    overflowX: head.isScrollable ? "auto" : "hidden",
   };
   return (
     <div
@@ -91,12 +122,12 @@ export function JXPBTabBarWidget({ node, runtime }: { node: JXPBTabBarNode; runt
       }}
     >
       <div role="tablist" style={header}>
-        {node.tabs.map((tab, index) => {
+        {head.tabs.map((tab, index) => {
           const active = index === state.index;
-          const style = active ? node.labelStyle : node.unselectedLabelStyle;
+          const style = active ? head.labelStyle : head.unselectedLabelStyle;
           const color = active
-            ? (node.labelStyle?.color?.toCss() ?? BLACK_CSS)
-            : node.unselectedLabelStyle?.color?.toCss();
+            ? (head.labelStyle?.color?.toCss() ?? BLACK_CSS)
+            : head.unselectedLabelStyle?.color?.toCss();
           return (
             <JXPBTabButton
               key={jxpbPositionKey(index)}
@@ -106,7 +137,7 @@ export function JXPBTabBarWidget({ node, runtime }: { node: JXPBTabBarNode; runt
                 ...jxpbTextStyleCss(style),
                 color,
                 position: "relative",
-                flex: node.isScrollable ? "0 0 auto" : "1 1 0px",
+                flex: head.isScrollable ? "0 0 auto" : "1 1 0px",
                 padding: "0 16px",
                 minHeight: 46,
                 background: "transparent",
@@ -121,8 +152,8 @@ export function JXPBTabBarWidget({ node, runtime }: { node: JXPBTabBarNode; runt
                     left: 0,
                     right: 0,
                     bottom: 0,
-                    height: node.indicatorWeight,
-                    backgroundColor: (node.indicatorColor ?? JoxaTheme.M1).toCss(),
+                    height: head.indicatorWeight,
+                    backgroundColor: (head.indicatorColor ?? JoxaTheme.M1).toCss(),
                   }}
                 />
               ) : null}
