@@ -6,9 +6,10 @@ import {
   kJXPageConstraints,
   useJXBox,
 } from "../../../platform/layout/box_constraints";
+import { useJXKeyboardInset } from "../../../platform/layout/keyboard_inset";
 import { type JXPBNode, JXPBNodeExt, type JXPBView } from "../../base/jx_pb_node";
 import { JXPBNodeBuilder } from "../../base/jx_pb_node_builder";
-import { jxpbColor } from "../../util/jx_pb_parse_util";
+import { jxpbBool, jxpbColor } from "../../util/jx_pb_parse_util";
 import type { JXPBNodeRuntime } from "../base/jx_pb_node_runtime";
 import { JXPBSingleNode } from "../base/jx_pb_single_node";
 import { type JXPBWrapAcceptingProps, jxpbAcceptsWrap, jxpbRootProps } from "../base/jx_pb_wrap";
@@ -35,8 +36,11 @@ export const JXPBScaffoldNodeWidget = jxpbAcceptsWrap(function JXPBScaffoldNodeW
     body = bar.items[bar.currentIndex]?.pageView ?? null;
   }
   // A screen takes all the space it is given; its body may be smaller than the area between the bars.
+  // Asked to, it keeps its body and bars clear of the on-screen keyboard.
+  const keyboard = useJXKeyboardInset(node.resizeToAvoidBottomInset);
   const style = {
     ...useJXBox(() => kFillBoth).css,
+    paddingBottom: keyboard,
     display: "flex",
     flexDirection: "column",
     position: "relative",
@@ -72,9 +76,7 @@ export const JXPBScaffoldNodeWidget = jxpbAcceptsWrap(function JXPBScaffoldNodeW
 /**
  * "Scaffold": a screen of an app bar ("appBar", an AppBar node), a body ("child"), a floating button and,
  * when the body is a BottomBar, that bar with the selected item's page as the body.
- *
- * "resizeToAvoidBottomInset" is not read: in a web view the host decides whether the page shrinks for the
- * keyboard, and the body follows the page either way.
+ * With "resizeToAvoidBottomInset" the screen shrinks above the on-screen keyboard.
  */
 export class JXPBScaffoldNode extends JXPBSingleNode {
   readonly typeName: string = "JXPBScaffoldNode";
@@ -84,6 +86,7 @@ export class JXPBScaffoldNode extends JXPBSingleNode {
   floatingButtonView: JXPBView | null = null;
   bodyView: JXPBView | null = null;
   backgroundColor: Color | undefined = undefined;
+  resizeToAvoidBottomInset = false;
 
   protected override initProperty(): void {
     super.initProperty();
@@ -97,6 +100,7 @@ export class JXPBScaffoldNode extends JXPBSingleNode {
     this.floatingButtonView = JXPBNodeExt.firstWidget(this.floatingActionButtonNode, runtime);
     this.bodyView = this.childWidget(runtime);
     this.backgroundColor = jxpbColor(this.styleMap.get("backgroundColor"));
+    this.resizeToAvoidBottomInset = jxpbBool(this.styleMap.get("resizeToAvoidBottomInset"));
     return <JXPBScaffoldNodeWidget node={this} />;
   }
 }
