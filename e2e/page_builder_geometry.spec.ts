@@ -474,4 +474,35 @@ test.describe("page builder geometry", () => {
     await page.locator('[data-semantics="outer"]').click({ position: { x: 10, y: 10 } });
     await expect(actions).toHaveText(["inner(null)", "outer(null)"]);
   });
+
+  test("an outline border leaves a cut in its top edge for the floating label", async ({ page }) => {
+    const outline = { type: "Outline", borderSide: { color: "#3366FF", width: 2 } };
+    const input = {
+      name: "Input",
+      flag: "field",
+      style: {
+        labelText: "Phone",
+        floatingLabelBehavior: "always",
+        enabledBorder: outline,
+        contentPadding: { left: 12, top: 16, bottom: 8 },
+      },
+    };
+    await drawn(
+      page,
+      column({ mainAxisSize: "min", crossAxisAlignment: "stretch" }, [box("above", { height: 20 }), input]),
+    );
+    const field = page.locator('[data-semantics="field"]');
+    const outlineBox = (await field.locator('[data-part="outline"]').boundingBox())!;
+    const notch = (await field.locator('[data-part="outline"] legend').boundingBox())!;
+    const label = (await field.locator('[data-part="label"]').boundingBox())!;
+    // The border's top edge runs through the label's middle; the cut spans the label and 4 px on each side.
+    const edge = outlineBox.y + notch.height / 2;
+    expect(Math.abs(label.y + label.height / 2 - edge)).toBeLessThanOrEqual(1);
+    expect(Math.abs(notch.x + 4 - label.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(notch.width - 8 - label.width)).toBeLessThanOrEqual(1);
+    await page.screenshot({
+      path: test.info().outputPath("outline_notch.png"),
+      clip: { x: 0, y: 0, width: 390, height: 90 },
+    });
+  });
 });
