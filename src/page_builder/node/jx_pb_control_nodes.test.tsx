@@ -88,6 +88,19 @@ describe("Switch and CheckBox", () => {
     expect(page.all('[role="switch"]')[0].getAttribute("aria-checked")).toBe(checked);
   });
 
+  it.each([
+    ["dark", "rgba(48, 209, 88, 1)"],
+    ["light", "rgba(52, 199, 89, 1)"],
+  ])("is green in the brightness of a Theme around it (%s)", (brightness, fill) => {
+    const page = jxpbKindPage({
+      name: "Theme",
+      data: { cupertinoOverrideTheme: { brightness } },
+      child: { name: "Switch", value: true },
+    });
+    page.build();
+    expect(page.all('[data-part="track"]')[0].getAttribute("fill")).toBe(fill);
+  });
+
   it("shows its options with the default selection, fires select with the index, and has none without a value", () => {
     const page = jxpbKindPage(
       layout(
