@@ -21,6 +21,7 @@ export default defineConfig({
         account_controls: resolve(root, "devhost/web/account_controls_sample/index.html"),
         cards_gallery: resolve(root, "devhost/web/cards_gallery/index.html"),
         pb_sample: resolve(root, "devhost/web/pb_sample/index.html"),
+        pb_geometry: resolve(root, "devhost/web/pb_geometry/index.html"),
       },
       output: { keepNames: true },
     },

@@ -29,6 +29,8 @@
  * loading box, page), so switching between them keeps the page's place in the tree.
  */
 import { type ReactElement, useSyncExternalStore } from "react";
+import { JXBoxConstraintsProvider, kJXPageConstraints } from "../platform/layout/box_constraints";
+import { JXEmptyBox } from "../platform/layout/empty_box";
 import { type JXPBConfig, JXPBLogLevel } from "./base/jx_pb_config";
 import { JXPBContext } from "./base/jx_pb_context";
 import type { JXPBNode, JXPBView } from "./base/jx_pb_node";
@@ -141,7 +143,7 @@ export abstract class JoxaPageBuilderMixin<M = unknown> {
   }
 
   jxpbLoadingWidget(_cKey: string): JXPBView {
-    return <div style={{ width: 0, height: 0 }} />;
+    return <JXEmptyBox />;
   }
 
   /**
@@ -268,9 +270,14 @@ interface JXPBHostBodyProps {
   readonly fetch: () => JXPBView | null;
 }
 
-/** The hosting page's body: what the fetch gives, fetched again when a load settles or a late fail arrives. */
+/**
+ * The hosting page's body: what the fetch gives, fetched again when a load settles or a late fail arrives.
+ * The page's own element is the body's box: the root node is laid out in it as in a screen's body, with
+ * bounded space it may leave partly empty, whatever constraints a page-builder view around the hosting
+ * page has (its own element comes between and sizes the body).
+ */
 function JXPBHostBody({ host, fetch }: JXPBHostBodyProps) {
   useSyncExternalStore(host.subscribe, host.getVersion);
-  return fetch();
+  return <JXBoxConstraintsProvider constraints={kJXPageConstraints}>{fetch()}</JXBoxConstraintsProvider>;
 }
 JXPBHostBody.displayName = "JXPBHostBody";

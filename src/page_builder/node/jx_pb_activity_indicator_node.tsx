@@ -1,10 +1,9 @@
 import "./jx_pb_activity_indicator_node.css";
-import { useContext } from "react";
 import type { JXPBView } from "../base/jx_pb_node";
 import { jxpbBool, jxpbDouble } from "../util/jx_pb_parse_util";
 import type { JXPBNodeRuntime } from "./base/jx_pb_node_runtime";
 import { JXPBSingleNode } from "./base/jx_pb_single_node";
-import { JXPBThemeDataContext, jxpbCupertinoBrightness } from "./jx_pb_theme_node";
+import { useJXPBCupertinoBrightness } from "./base/jx_pb_theme_data";
 
 /** The toolkit's default radius of the iOS-style indicator. */
 const kDefaultRadius = 10;
@@ -19,7 +18,7 @@ interface JXPBActivityIndicatorProps {
 
 /** The iOS-style activity indicator: eight rounded ticks around the centre, turning while it animates. */
 function JXPBActivityIndicator({ animating, radius }: JXPBActivityIndicatorProps) {
-  const brightness = jxpbCupertinoBrightness(useContext(JXPBThemeDataContext));
+  const brightness = useJXPBCupertinoBrightness();
   const width = radius / 5;
   const size = radius * 2;
   return (

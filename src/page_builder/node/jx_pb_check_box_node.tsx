@@ -1,26 +1,10 @@
-import type { ReactNode } from "react";
 import { JXRadioButtonConfigure } from "../../normal_ui/src/basic/jx_radio_button_configure";
 import { JXRadioButton } from "../../normal_ui/src/ui/jx_radio_button";
 import { JXPBNode, type JXPBView } from "../base/jx_pb_node";
 import { jxpbValueText } from "../grammar/ast_node/jx_pb_ast_value_text";
-import { type JXPBAxis, jxpbAxis, jxpbColor, jxpbInt } from "../util/jx_pb_parse_util";
+import { jxpbAxis, jxpbColor, jxpbInt } from "../util/jx_pb_parse_util";
 import type { JXPBNodeRuntime } from "./base/jx_pb_node_runtime";
 import { jxpbConfigureStyle } from "./jx_pb_configure_style";
-import { useJXPBBounds } from "./layout/jx_pb_layout_bounds";
-import "./jx_pb_check_box_node.css";
-
-/**
- * The group's box: the options share the space given along their axis; where nothing bounds that axis
- * (a column's height), they take their own size instead of sharing nothing.
- */
-function JXPBCheckBoxBox({ direction, children }: { direction: JXPBAxis; children: ReactNode }) {
-  const bounds = useJXPBBounds();
-  const natural = bounds[direction === "horizontal" ? "width" : "height"] === "unbounded";
-  return (
-    <div className={natural ? "jxpb-check-box jxpb-check-box-natural" : "jxpb-check-box"}>{children}</div>
-  );
-}
-JXPBCheckBoxBox.displayName = "JXPBCheckBoxBox";
 
 /**
  * "CheckBox": one of its options, the texts of "value" as written in the node map (not evaluated), is
@@ -43,16 +27,14 @@ export class JXPBCheckBoxNode extends JXPBNode {
     });
     const direction = jxpbAxis(style.get("axis"));
     return (
-      <JXPBCheckBoxBox direction={direction}>
-        <JXRadioButton
-          titles={this.options}
-          configure={configure}
-          direction={direction}
-          selectedIndex={jxpbInt(style.get("defaultSelectIndex"))}
-          selectedColor={jxpbColor(style.get("radioColor"))}
-          onChanged={(index) => this.triggerAction(runtime, "select", BigInt(index))}
-        />
-      </JXPBCheckBoxBox>
+      <JXRadioButton
+        titles={this.options}
+        configure={configure}
+        direction={direction}
+        selectedIndex={jxpbInt(style.get("defaultSelectIndex"))}
+        selectedColor={jxpbColor(style.get("radioColor"))}
+        onChanged={(index) => this.triggerAction(runtime, "select", BigInt(index))}
+      />
     );
   }
 }

@@ -36,10 +36,10 @@ describe("JXPBContainerNode", () => {
     const { page, box } = show({ name: "Container", style: { alignment }, child: { name: "Item" } });
     expect((page.context.rootNode as JXPBContainerNode).alignment).toEqual(expected);
     const item = box?.querySelector('[data-name="Item"]') as HTMLElement;
-    // The aligning box: a column of spacer, row, spacer; the row holds spacer, child, spacer.
-    const spacerBefore = item.parentElement?.previousElementSibling as HTMLElement | null;
-    if (expected === null) expect(spacerBefore).toBeNull();
-    else expect(spacerBefore?.style.flexGrow).toBe(String((expected.start + 1) / 2));
+    // The aligning box places its child by the shares of free space before it (the browser tests measure it).
+    const aligning = item.closest<HTMLElement>(".jx-aligned");
+    if (expected === null) expect(aligning).toBeNull();
+    else expect(aligning?.style.getPropertyValue("--jx-ax")).toBe(String((expected.start + 1) / 2));
   });
 });
 

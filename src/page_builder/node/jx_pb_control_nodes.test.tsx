@@ -88,6 +88,19 @@ describe("Switch and CheckBox", () => {
     expect(page.all('[role="switch"]')[0].getAttribute("aria-checked")).toBe(checked);
   });
 
+  it.each([
+    ["dark", "rgba(48, 209, 88, 1)"],
+    ["light", "rgba(52, 199, 89, 1)"],
+  ])("is green in the brightness of a Theme around it (%s)", (brightness, fill) => {
+    const page = jxpbKindPage({
+      name: "Theme",
+      data: { cupertinoOverrideTheme: { brightness } },
+      child: { name: "Switch", value: true },
+    });
+    page.build();
+    expect(page.all('[data-part="track"]')[0].getAttribute("fill")).toBe(fill);
+  });
+
   it("shows its options with the default selection, fires select with the index, and has none without a value", () => {
     const page = jxpbKindPage(
       layout(
@@ -162,5 +175,25 @@ describe("Scaffold, bars and tabs", () => {
     expect(tabs.map((tab) => tab.getAttribute("aria-selected"))).toEqual(["true", "false"]);
     expect(tabs[1].querySelector('[data-name="Sub"]')).not.toBeNull();
     expect(tabs[0].querySelector<HTMLElement>('[data-part="indicator"]')?.style.height).toBe("0.01px");
+  });
+
+  it("makes its header once, when first shown; later builds change only the pages", () => {
+    const item = (n: number) => ({
+      name: "TabBarItem",
+      value: `@Func($_root.tab${n})`,
+      child: { name: "Page", value: `@Func($_root.tab${n})` },
+    });
+    const page = jxpbKindPage({
+      name: "TabBar",
+      style: { tabsSize: "@Func($_root.size)" },
+      children: [item(1), item(2)],
+    });
+    page.build('{"tab1": "A", "tab2": "B", "size": 40}');
+    page.build('{"tab1": "C", "tab2": "D", "size": 60}');
+    const header = page.all('[role="tablist"]')[0];
+    expect([...header.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent)).toEqual(["A", "B"]);
+    expect(header.style.height).toBe("40px");
+    // A Custom node shows its value as its name: the pages are those of the last build.
+    expect(page.all('[data-part="item"] [data-name]').map((view) => view.dataset.name)).toEqual(["C", "D"]);
   });
 });

@@ -66,7 +66,8 @@ const flag = (style: Style, key: string, def = false) =>
 const color = (style: Style, key: string) => jxpbColor(JXPBMapExt.jxpbValue(style, key));
 
 function decorationText(style: Style, name: string, withLines = false): JXPBDecorationText {
-  const lines = withLines ? int(style, `${name}MaxLines`) : undefined;
+  // Line limits are integers of any kind: 2, 2.0 and "2" all give two lines.
+  const lines = withLines ? jxpbInt(style.get(`${name}MaxLines`)) : undefined;
   return {
     text: text(style, `${name}Text`),
     style: jxpbTextStyle(map(style, `${name}Style`)),

@@ -7,8 +7,9 @@ import {
   type JXTextInputAction,
 } from "../../normal_ui/src/ui/jx_edit_text";
 import type { Color } from "../../platform/color/color";
+import { useJXBox } from "../../platform/layout/box_constraints";
 import { useHasFocus } from "../../platform/text/use_text_field";
-import type { JXPBBoxConstraints, JXPBEdgeInsets } from "../util/jx_pb_parse_util";
+import type { JXPBBoxConstraints, JXPBEdgeInsets, JXPBInputBorder } from "../util/jx_pb_parse_util";
 import {
   type JXPBDecorationText,
   type JXPBInputDecoration,
@@ -75,6 +76,63 @@ function iconBox(constraints: JXPBBoxConstraints | undefined, child: ReactNode, 
  * The field's view: the decoration (label, borders by state, fill, prefix and suffix, helper or error,
  * counter) around the UI kit's text field, bound to the runtime's controller and focus node.
  */
+/** The floating label's line: the outline's top edge runs through its middle. */
+const kNotchLine = 12;
+
+/**
+ * An outline with a cut in its top edge where the floating label sits on it, as the toolkit's outline
+ * border draws it: the label's width and `gapPadding` on each side, starting at the content's start.
+ */
+function JXPBOutlineNotch({
+  border,
+  start,
+  label,
+}: {
+  border: Extract<JXPBInputBorder, { kind: "outline" }>;
+  start: number;
+  label: JXPBDecorationText;
+}) {
+  const gap = border.gapPadding;
+  const text = { fontSize: kNotchLine, lineHeight: `${kNotchLine}px`, ...jxpbTextStyleCss(label.style) };
+  return (
+    <>
+      <fieldset
+        aria-hidden="true"
+        data-part="outline"
+        style={{
+          ...jxpbBorderCss(border),
+          position: "absolute",
+          inset: `${-kNotchLine / 2}px 0 0 0`,
+          margin: 0,
+          // The cut begins `gap` before the label, measured from the outline's outer edge.
+          padding: `0 0 0 ${Math.max(0, start - gap - border.borderSide.width)}px`,
+          minWidth: 0,
+          pointerEvents: "none",
+        }}
+      >
+        <legend style={{ ...text, padding: `0 ${gap}px`, height: kNotchLine, visibility: "hidden" }}>
+          {label.text}
+        </legend>
+      </fieldset>
+      <span
+        data-part="label"
+        style={{
+          ...text,
+          position: "absolute",
+          top: -kNotchLine / 2,
+          left: Math.max(start, gap),
+          whiteSpace: "nowrap",
+        }}
+      >
+        {label.text}
+      </span>
+    </>
+  );
+}
+
+/** A decorated field takes the whole width it is given. */
+const kFillWidth = { width: { fill: true } } as const;
+
 export function JXPBInputNodeWidget({
   node,
   runtime,
@@ -104,7 +162,9 @@ export function JXPBInputNodeWidget({
       (focused ? decoration.focusColor : undefined) ??
       decoration.fillColor)
     : undefined;
+  const sized = useJXBox(() => kFillWidth).css;
   const padding = decoration.contentPadding;
+  const notched = floating && border.kind === "outline";
   const box: CSSProperties = {
     boxSizing: "border-box",
     position: "relative",
@@ -117,7 +177,8 @@ export function JXPBInputNodeWidget({
     paddingTop: padding?.top,
     paddingRight: padding?.right,
     paddingBottom: padding?.bottom,
-    ...jxpbBorderCss(border),
+    // An outline around a floating label is drawn with a cut for it (below); the box keeps the shape only.
+    ...(notched ? { ...jxpbBorderCss(border), border: "none" } : jxpbBorderCss(border)),
   };
   const counter =
     views.counter ??
@@ -132,6 +193,7 @@ export function JXPBInputNodeWidget({
     <div
       className="jxpb-input"
       style={{
+        ...sized,
         display: "flex",
         flexDirection: "column",
         scrollMarginLeft: scroll?.left,
@@ -143,7 +205,9 @@ export function JXPBInputNodeWidget({
       <div style={{ display: "flex", alignItems: "center" }}>
         {iconBox(undefined, views.leading, "leading")}
         <div style={box} onPointerEnter={() => setHovered(true)} onPointerLeave={() => setHovered(false)}>
-          {floating ? (
+          {notched && border.kind === "outline" ? (
+            <JXPBOutlineNotch border={border} start={padding?.left ?? 0} label={decoration.label} />
+          ) : floating ? (
             <span data-part="label" style={{ fontSize: 12, ...jxpbTextStyleCss(decoration.label.style) }}>
               {decoration.label.text}
             </span>

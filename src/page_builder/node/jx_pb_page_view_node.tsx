@@ -2,10 +2,10 @@ import type { JXPBView } from "../base/jx_pb_node";
 import { type JXPBAxis, jxpbAxis, jxpbBool } from "../util/jx_pb_parse_util";
 import { JXPBMultiNode } from "./base/jx_pb_multi_node";
 import type { JXPBNodeRuntime } from "./base/jx_pb_node_runtime";
-import { JXPBBoundsProvider, jxpbBounds } from "./layout/jx_pb_layout_bounds";
+import { JXPBItemBox } from "./scroll/jx_pb_item_box";
 import { JXPBScrollView } from "./scroll/jx_pb_scroll_view";
 
-const PAGE_BOUNDS = jxpbBounds("tight", "tight");
+const kPageSnap = { scrollSnapAlign: "start", scrollSnapStop: "always" } as const;
 
 /**
  * "PageView": the views of its children as pages, each the size of the view, swiped one at a time (the
@@ -21,21 +21,9 @@ export class JXPBPageViewNode extends JXPBMultiNode {
     this.reverse = jxpbBool(this.styleMap.get("reverse"));
     const horizontal = this.scrollDirection === "horizontal";
     const pages = this.childrenWidgets(runtime).map((view) => (
-      <div
-        key={view.key}
-        className="jxpb-fill"
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          flex: "0 0 100%",
-          minWidth: 0,
-          minHeight: 0,
-          scrollSnapAlign: "start",
-          scrollSnapStop: "always",
-        }}
-      >
-        <JXPBBoundsProvider bounds={PAGE_BOUNDS}>{view}</JXPBBoundsProvider>
-      </div>
+      <JXPBItemBox key={view.key} main={horizontal ? "width" : "height"} extent="page" style={kPageSnap}>
+        {view}
+      </JXPBItemBox>
     ));
     return (
       <JXPBScrollView

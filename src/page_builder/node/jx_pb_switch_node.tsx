@@ -1,9 +1,10 @@
-import { useReducer } from "react";
+import { useContext, useReducer } from "react";
 import { JXSwitchConfigure } from "../../normal_ui/src/basic/jx_switch_configure";
 import { JXSwitch } from "../../normal_ui/src/ui/jx_switch";
 import { JXPBNode, type JXPBView } from "../base/jx_pb_node";
 import { jxpbBool } from "../util/jx_pb_parse_util";
 import { JXPBNodeRuntime } from "./base/jx_pb_node_runtime";
+import { JXPBThemeDataContext } from "./base/jx_pb_theme_data";
 import { jxpbConfigureStyle } from "./jx_pb_configure_style";
 import { jxpbOwnRuntimeArgs } from "./jx_pb_own_runtime";
 
@@ -20,6 +21,9 @@ export class JXPBSwitchNodeRuntime extends JXPBNodeRuntime {
   }
 }
 
+/** The iOS system green by brightness. */
+const kSystemGreen = { light: "#34C759", dark: "#30D158" } as const;
+
 /** The switch's view: a toggle shows the new state at once, then fires "switch" with it. */
 export function JXPBSwitchNodeWidget({
   node,
@@ -29,9 +33,12 @@ export function JXPBSwitchNodeWidget({
   runtime: JXPBSwitchNodeRuntime;
 }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const configure = new JXSwitchConfigure(node.jxSchemeId, {
-    defaultConfig: jxpbConfigureStyle(node.styleMap),
-  });
+  const style = jxpbConfigureStyle(node.styleMap);
+  // Under a Theme node the iOS-style switch is green in that theme's brightness, not the screen's.
+  const brightness = useContext(JXPBThemeDataContext).cupertinoOverrideTheme?.brightness;
+  if (brightness !== undefined && !style.has("onTintColor"))
+    style.set("onTintColor", kSystemGreen[brightness]);
+  const configure = new JXSwitchConfigure(node.jxSchemeId, { defaultConfig: style });
   const changed = (value: boolean) => {
     runtime.value = value;
     rebuild();

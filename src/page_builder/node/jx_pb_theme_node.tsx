@@ -1,18 +1,10 @@
-import { createContext } from "react";
+import { JXEmptyBox } from "../../platform/layout/empty_box";
 import type { JXPBView } from "../base/jx_pb_node";
-import { type JXPBBrightness, type JXPBThemeData, jxpbThemeData } from "../util/jx_pb_parse_util";
+import { jxpbThemeData } from "../util/jx_pb_parse_util";
 import type { JXPBNodeRuntime } from "./base/jx_pb_node_runtime";
 import { JXPBSingleNode } from "./base/jx_pb_single_node";
-import { jxpbEmptyBox } from "./jx_pb_empty_box";
+import { JXPBThemeDataContext } from "./base/jx_pb_theme_data";
 import { JXPBNodeProperty } from "./property/jx_pb_node_property";
-
-/** The theme data in effect: the toolkit's default (light) outside every Theme node. */
-export const JXPBThemeDataContext = createContext<JXPBThemeData>({});
-
-/** The brightness that iOS-style controls draw in under `theme`. */
-export function jxpbCupertinoBrightness(theme: JXPBThemeData): JXPBBrightness {
-  return theme.cupertinoOverrideTheme?.brightness ?? "light";
-}
 
 /**
  * "Theme": theme data for a subtree, the toolkit's default theme with the iOS-style override of its "data"
@@ -30,7 +22,7 @@ export class JXPBThemeNode extends JXPBSingleNode {
   createWidget(runtime: JXPBNodeRuntime): JXPBView | null {
     this.data?.dealDataBinding(runtime);
     const theme = jxpbThemeData(this.data?.value instanceof Map ? this.data.value : null);
-    const child = this.childWidget(runtime) ?? jxpbEmptyBox();
+    const child = this.childWidget(runtime) ?? <JXEmptyBox />;
     if (theme === undefined) return child;
     return <JXPBThemeDataContext value={theme}>{child}</JXPBThemeDataContext>;
   }

@@ -80,6 +80,8 @@ const CAPITALIZE: Record<JXTextCapitalization, string> = {
   characters: "characters",
 };
 
+const kFillWidth = { width: true } as const;
+
 /** A text field in the kit's box, in the record's input font and colour, its hint in the placeholder colour. */
 export function JXEditText(props: JXEditTextProps) {
   const { configure, decoration, focusNode, maxLines = 1, obscureText = false, enabled = true } = props;
@@ -125,7 +127,8 @@ export function JXEditText(props: JXEditTextProps) {
   };
 
   return (
-    <JXNormal config={configure} className={props.className}>
+    // A text field takes the whole width it is given, typed into or not.
+    <JXNormal config={configure} className={props.className} fill={kFillWidth}>
       {maxLines === 1 ? (
         <input {...common} type={obscureText ? "password" : "text"} onKeyDown={submit} />
       ) : (

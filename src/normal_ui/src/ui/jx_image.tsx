@@ -1,6 +1,8 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { JoxaPathResource } from "../../../core_kit/joxa_path_resource";
 import type { Color } from "../../../platform/color/color";
+import { type JXBound, useJXBox } from "../../../platform/layout/box_constraints";
+import { JXEmptyBox } from "../../../platform/layout/empty_box";
 import { imageTintStyle } from "../../../ui_utils/widget/jx_image_mask";
 import type { JXImageConfigure, JXImageFit } from "../basic/jx_image_configure";
 import { imageUrlOf, type JXImageName } from "./jx_image_name";
@@ -12,29 +14,33 @@ export interface JXImageProps {
   readonly className?: string;
 }
 
-/** Shown until the image's first frame is there, filling the space the box gives it. */
-const PLACEHOLDER: CSSProperties = {
-  width: "100%",
-  height: "100%",
-  backgroundColor: "rgba(216, 216, 216, 1)",
-};
+const kPlaceholderColor = "rgba(216, 216, 216, 1)";
 
 interface FrameProps {
   readonly src: string | null;
   readonly fit: JXImageFit;
   readonly tint?: Color;
-  /** Whether the box has a size of its own for the image to fill. */
-  readonly sized: boolean;
+}
+
+/** The image's length on an axis: the box's where the box fixes it, else its own, capped at the box's. */
+function imageAxis(bound: JXBound, natural: number | undefined): number | string | undefined {
+  return bound === "tight" ? "stretch" : natural;
 }
 
 /**
  * An image centred in its box without repetition, in the record's fit; a tint paints the image's shape in
  * the colour. The placeholder shows until the first frame has loaded (a cached image has one at once).
  */
-function JXImageFrame({ src, fit, tint, sized }: FrameProps) {
+function JXImageFrame({ src, fit, tint }: FrameProps) {
   const [loaded, setLoaded] = useState<{ src: string; width: number; height: number } | null>(null);
   const ready = src !== null && loaded?.src === src;
-  const fill = sized ? "100%" : undefined;
+  // The placeholder fills the space the box gives it.
+  const { constraints, css: placeholder } = useJXBox(() => ({
+    width: { fill: !ready },
+    height: { fill: !ready },
+  }));
+  const width = imageAxis(constraints.width, undefined);
+  const height = imageAxis(constraints.height, undefined);
   const image = src && (
     <img
       src={src}
@@ -49,9 +55,10 @@ function JXImageFrame({ src, fit, tint, sized }: FrameProps) {
       }
       style={{
         display: ready && !tint ? "block" : "none",
-        width: fill,
-        height: fill,
-        maxWidth: "100%",
+        width,
+        height,
+        maxWidth: "stretch",
+        maxHeight: "stretch",
         objectFit: fit,
         objectPosition: "center",
       }}
@@ -62,8 +69,10 @@ function JXImageFrame({ src, fit, tint, sized }: FrameProps) {
       role="img"
       style={{
         display: "block",
-        width: fill ?? loaded.width,
-        height: fill ?? loaded.height,
+        width: imageAxis(constraints.width, loaded.width),
+        height: imageAxis(constraints.height, loaded.height),
+        maxWidth: "stretch",
+        maxHeight: "stretch",
         ...imageTintStyle(src, tint, fit),
       }}
     />
@@ -72,7 +81,15 @@ function JXImageFrame({ src, fit, tint, sized }: FrameProps) {
     <>
       {image}
       {tinted}
-      {!ready && <div data-part="placeholder" style={PLACEHOLDER} />}
+      {!ready && (
+        <div
+          data-part="placeholder"
+          style={{
+            ...placeholder,
+            backgroundColor: kPlaceholderColor,
+          }}
+        />
+      )}
     </>
   );
 }
@@ -116,14 +133,13 @@ function useNativeImage(name: string | null): NativeBytes {
  * image that cannot be loaded keeps its placeholder; a host resource that has no bytes takes no space.
  */
 export function JXImage({ name, configure, className }: JXImageProps) {
-  const sized = configure.width !== undefined || configure.height !== undefined;
   const native = useNativeImage(name.type === "native" ? name.name : null);
   let src = imageUrlOf(name);
   if (name.type === "native") {
     if (native.state === "empty") {
       return (
         <JXNormal config={configure} className={className}>
-          <span style={{ display: "block", width: 0, height: 0 }} />
+          <JXEmptyBox />
         </JXNormal>
       );
     }
@@ -131,7 +147,7 @@ export function JXImage({ name, configure, className }: JXImageProps) {
   }
   return (
     <JXNormal config={configure} className={className}>
-      <JXImageFrame src={src} fit={configure.resize ?? "contain"} tint={configure.tintColor} sized={sized} />
+      <JXImageFrame src={src} fit={configure.resize ?? "contain"} tint={configure.tintColor} />
     </JXNormal>
   );
 }

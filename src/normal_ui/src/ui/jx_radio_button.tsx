@@ -1,6 +1,14 @@
-import { type CSSProperties, useReducer, useRef } from "react";
+import { type CSSProperties, type ReactNode, useReducer, useRef } from "react";
 import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import type { Color } from "../../../platform/color/color";
+import {
+  JXBoxConstraintsProvider,
+  jxAxisConstraints,
+  jxCrossAxis,
+  jxLoosen,
+  jxTighten,
+  useJXBox,
+} from "../../../platform/layout/box_constraints";
 import type { JXRadioButtonConfigure } from "../basic/jx_radio_button_configure";
 import { JXNormal } from "./jx_normal";
 
@@ -37,21 +45,48 @@ export function JXRadioButton({
     rebuild();
     onChanged?.(index);
   };
+  const main = direction === "horizontal" ? "width" : "height";
+  const cross = jxCrossAxis(main);
+  const { constraints, css, sink } = useJXBox((childFills) => ({
+    [main]: { fill: true },
+    [cross]: { fill: childFills[cross] },
+  }));
+  // A flex of equally expanded items spans its main axis where that is bounded.
+  const expands = constraints[main] !== "unbounded";
+  const item = jxAxisConstraints(main, jxTighten(constraints[main]), jxLoosen(constraints[cross]));
   return (
     <div
       role="radiogroup"
-      style={{ display: "flex", flexDirection: direction === "horizontal" ? "row" : "column" }}
+      style={{
+        ...css,
+        display: "flex",
+        flexDirection: direction === "horizontal" ? "row" : "column",
+        alignItems: "center",
+      }}
     >
       {titles.map((title, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: items are matched by position, as the titles may repeat
-        <div key={index} style={{ flex: "1 1 0", minWidth: 0, minHeight: 0, display: "flex" }}>
-          <JXRadioButtonItem
-            title={title}
-            configure={configure}
-            selected={index === current}
-            selectedColor={selectedColor}
-            onTap={() => tap(index)}
-          />
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: items are matched by position, as the titles may repeat
+          key={index}
+          style={{
+            flex: expands ? "1 1 0" : "0 0 auto",
+            minWidth: 0,
+            minHeight: 0,
+            display: "flex",
+            flexDirection: direction === "horizontal" ? "row" : "column",
+            alignSelf: "stretch",
+            alignItems: "center",
+          }}
+        >
+          <JXBoxConstraintsProvider constraints={item} sink={sink}>
+            <JXRadioButtonItem
+              title={title}
+              configure={configure}
+              selected={index === current}
+              selectedColor={selectedColor}
+              onTap={() => tap(index)}
+            />
+          </JXBoxConstraintsProvider>
         </div>
       ))}
     </div>
@@ -96,17 +131,7 @@ export function JXRadioButtonItem({
   );
   return (
     <JXNormal config={configure}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the kit draws its own mark, which a native radio cannot take */}
-      <div
-        role="radio"
-        aria-checked={selected}
-        tabIndex={0}
-        onClick={() => onTap?.(selected)}
-        onKeyDown={(e) => {
-          if (e.key === " " || e.key === "Enter") onTap?.(selected);
-        }}
-        style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 8, cursor: "pointer" }}
-      >
+      <JXRadioItemRow selected={selected} onTap={() => onTap?.(selected)}>
         {mark}
         <span
           style={{
@@ -117,8 +142,45 @@ export function JXRadioButtonItem({
         >
           {title}
         </span>
-      </div>
+      </JXRadioItemRow>
     </JXNormal>
   );
 }
 JXRadioButtonItem.displayName = "JXRadioButtonItem";
+
+const kFillWidth = { width: { fill: true } } as const;
+
+/** The item's tappable row, centred on its main axis, which it spans where that is bounded. */
+function JXRadioItemRow({
+  selected,
+  onTap,
+  children,
+}: {
+  selected: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const { css } = useJXBox(() => kFillWidth);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the kit draws its own mark, which a native radio cannot take
+    <div
+      role="radio"
+      aria-checked={selected}
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === " " || e.key === "Enter") onTap();
+      }}
+      style={{
+        ...css,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 8,
+        cursor: "pointer",
+      }}
+    >
+      {children}
+    </div>
+  );
+}

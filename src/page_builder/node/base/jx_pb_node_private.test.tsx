@@ -4,6 +4,7 @@ import { JXPBComponentCycleError } from "../../base/jx_pb_component_cycle_error"
 import { jxpbTestPage } from "../../base/jx_pb_test_page";
 import { JXPBGrammar } from "../../grammar/jx_pb_grammar";
 import { jxpbDecodeJson } from "../../util/jx_pb_json";
+import { jxpbKindPage } from "../jx_pb_node_kind_test_support";
 import { JXPBNodeRuntime } from "./jx_pb_node_runtime";
 
 afterEach(cleanup);
@@ -175,6 +176,20 @@ describe("stateful views", () => {
     expect(page.actions.at(-1)).toBe("UserAction:didUpdateWidget(void)");
     screen.unmount();
     expect(page.actions.at(-1)).toBe("UserAction:dispose(void)");
+  });
+
+  it("fires didChangeDependencies again when the theme it is drawn in changes, and only then", () => {
+    const kind = jxpbKindPage({
+      name: "Theme",
+      data: "@Func($_root.theme)",
+      child: { name: "Holder", openState: 1, "v-action": { didChangeDependencies: "changed()" } },
+    });
+    const dark = '{"theme": {"cupertinoOverrideTheme": {"brightness": "dark"}}}';
+    kind.build(dark);
+    kind.build(dark);
+    expect(kind.page.actions).toEqual(["UserAction:changed(void)"]);
+    kind.build('{"theme": {"cupertinoOverrideTheme": {"brightness": "light"}}}');
+    expect(kind.page.actions).toEqual(["UserAction:changed(void)", "UserAction:changed(void)"]);
   });
 });
 

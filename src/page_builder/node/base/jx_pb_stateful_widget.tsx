@@ -1,6 +1,8 @@
 import { useLayoutEffect, useReducer, useRef } from "react";
+import { JXEmptyBox } from "../../../platform/layout/empty_box";
 import type { JXPBView } from "../../base/jx_pb_node";
 import type { JXPBNodeRuntime } from "./jx_pb_node_runtime";
+import { useJXPBCupertinoBrightness } from "./jx_pb_theme_data";
 import { type JXPBWrapAcceptingProps, jxpbAcceptsWrap, jxpbWrapView } from "./jx_pb_wrap";
 
 export interface JXPBStatefulWidgetProps extends JXPBWrapAcceptingProps {
@@ -13,12 +15,11 @@ function fire(runtime: JXPBNodeRuntime, event: string): void {
   runtime.node?.triggerAction(runtime, event, null);
 }
 
-const emptyBox = <div style={{ width: 0, height: 0 }} />;
-
 /**
  * The view of an "openState" node: the set-state action rebuilds it alone. Its lifecycle reaches the node
- * as the events "initState" and "didChangeDependencies" (mounted), "didUpdateWidget" (the parent built a
- * new view for this place) and "dispose" (removed), fired with the runtime of the current view.
+ * as the events "initState" and "didChangeDependencies" (mounted), "didChangeDependencies" again when the
+ * theme in effect changes, "didUpdateWidget" (the parent built a new view for this place) and "dispose"
+ * (removed), fired with the runtime of the current view.
  */
 export const JXPBStatefulWidget = jxpbAcceptsWrap(function JXPBStatefulWidget(
   props: JXPBStatefulWidgetProps,
@@ -32,9 +33,15 @@ export const JXPBStatefulWidget = jxpbAcceptsWrap(function JXPBStatefulWidget(
 
   useLayoutEffect(() => {
     fire(latest.current.runtime, "initState");
-    fire(latest.current.runtime, "didChangeDependencies");
     return () => fire(latest.current.runtime, "dispose");
   }, []);
+
+  // What the node's view depends on around it: the theme in effect. Told at mount and at every change.
+  const brightness = useJXPBCupertinoBrightness();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the effect runs because the dependency changed
+  useLayoutEffect(() => {
+    fire(latest.current.runtime, "didChangeDependencies");
+  }, [brightness]);
 
   useLayoutEffect(() => {
     if (previous.current !== null && previous.current !== latest.current) {
@@ -43,6 +50,6 @@ export const JXPBStatefulWidget = jxpbAcceptsWrap(function JXPBStatefulWidget(
     previous.current = latest.current;
   });
 
-  const view = builder() ?? emptyBox;
+  const view = builder() ?? <JXEmptyBox />;
   return jxpbWrap === undefined ? view : jxpbWrapView(view, jxpbWrap);
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Clock, TimerHandle } from "../../../platform/clock/clock";
+import { JXPBPointerArena } from "./jx_pb_gesture_arena";
 import { JXPBTapRecognizer, kDoubleTapTimeout, kLongPressTimeout } from "./jx_pb_tap_recognizer";
 
 /** A clock whose time moves only when the test says. */
@@ -85,5 +86,55 @@ describe("JXPBTapRecognizer", () => {
     recognizer.dispose();
     advance(kDoubleTapTimeout);
     expect(events).toEqual([]);
+  });
+});
+
+describe("nested recognisers in one arena", () => {
+  /** An inner and an outer wrapper's recognisers that one pointer goes down on, innermost first. */
+  function nested(inner: ("onTap" | "onLongPress")[], outer: ("onTap" | "onLongPress")[]) {
+    const { clock, advance } = fakeClock();
+    const events: string[] = [];
+    const make = (side: string, names: ("onTap" | "onLongPress")[]) => {
+      const recognizer = new JXPBTapRecognizer(clock);
+      for (const name of names) recognizer.callbacks[name] = () => events.push(`${side}.${name}`);
+      return recognizer;
+    };
+    const recognizers = [make("inner", inner), make("outer", outer)];
+    const press = (holdMs: number) => {
+      const arena = new JXPBPointerArena();
+      for (const r of recognizers) r.pointerDown(1, { x: 0, y: 0 }, arena);
+      advance(holdMs);
+      for (const r of recognizers) r.pointerUp(1, { x: 0, y: 0 });
+    };
+    return { events, press };
+  }
+
+  it.each([
+    ["both tap: the inner one wins", ["onTap"], ["onTap"], 50, ["inner.onTap"]],
+    [
+      "the inner one only long-presses: a tap goes to the outer one",
+      ["onLongPress"],
+      ["onTap"],
+      50,
+      ["outer.onTap"],
+    ],
+    [
+      "the inner long press wins over the outer tap",
+      ["onLongPress"],
+      ["onTap"],
+      kLongPressTimeout,
+      ["inner.onLongPress"],
+    ],
+    [
+      "the inner one taps, the outer long press still wins when held",
+      ["onTap"],
+      ["onLongPress"],
+      kLongPressTimeout,
+      ["outer.onLongPress"],
+    ],
+  ] as const)("%s", (_, inner, outer, holdMs, expected) => {
+    const { events, press } = nested([...inner], [...outer]);
+    press(holdMs);
+    expect(events).toEqual(expected);
   });
 });

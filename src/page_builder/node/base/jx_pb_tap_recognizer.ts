@@ -1,4 +1,5 @@
 import { type Clock, systemClock, type TimerHandle } from "../../../platform/clock/clock";
+import { type JXPBArenaMember, JXPBPointerArena } from "./jx_pb_gesture_arena";
 
 /** The toolkit's gesture constants, logical pixels and milliseconds. */
 export const kTouchSlop = 18;
@@ -23,27 +24,46 @@ const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
  * Tap, long press and double tap of one primary pointer, decided as the toolkit's gesture arena decides
  * them: a pointer that moves past the touch slop is no gesture; holding past the long-press timeout is a
  * long press and no tap; with a double-tap callback a tap waits for the double-tap timeout, and a second
- * tap near the first within it is a double tap instead. The callbacks are read when they fire.
+ * tap near the first within it is a double tap instead. The callbacks are read when they fire. Nested
+ * wrappers compete for the pointer in one arena: the recogniser that wins it is the only one to act.
  */
-export class JXPBTapRecognizer {
+export class JXPBTapRecognizer implements JXPBArenaMember {
   callbacks: JXPBTapCallbacks = {};
   private pointer: number | null = null;
   private downAt: Point | null = null;
   private longPressTimer: TimerHandle | null = null;
   private longPressed = false;
   private firstTap: { at: Point; timer: TimerHandle } | null = null;
+  private arena: JXPBPointerArena | null = null;
 
   constructor(private readonly clock: Clock = systemClock) {}
 
-  pointerDown(pointer: number, at: Point): void {
+  get wantsTap(): boolean {
+    return (
+      this.pointer !== null &&
+      !this.longPressed &&
+      (this.callbacks.onTap !== undefined || this.callbacks.onDoubleTap !== undefined)
+    );
+  }
+
+  /** Another recogniser took the pointer. */
+  rejectGesture(): void {
+    this.reset();
+  }
+
+  /** A pointer goes down; `arena` is that of the wrappers it went down on (a lone one by default). */
+  pointerDown(pointer: number, at: Point, arena: JXPBPointerArena = new JXPBPointerArena()): void {
     if (this.pointer !== null) return;
     this.pointer = pointer;
     this.downAt = at;
     this.longPressed = false;
+    this.arena = arena;
+    arena.join(this);
     if (this.callbacks.onLongPress !== undefined) {
       this.longPressTimer = this.clock.setTimeout(() => {
         this.longPressTimer = null;
         this.longPressed = true;
+        arena.accept(this);
         this.callbacks.onLongPress?.();
       }, kLongPressTimeout);
     }
@@ -57,8 +77,9 @@ export class JXPBTapRecognizer {
   pointerUp(pointer: number, at: Point): void {
     if (pointer !== this.pointer) return;
     const tapped = !this.longPressed && this.downAt !== null && distance(at, this.downAt) <= kTouchSlop;
+    const won = this.arena?.resolve() === this;
     this.reset();
-    if (tapped) this.tap(at);
+    if (tapped && won) this.tap(at);
   }
 
   pointerCancel(pointer: number): void {
@@ -99,5 +120,6 @@ export class JXPBTapRecognizer {
     this.longPressTimer = null;
     this.pointer = null;
     this.downAt = null;
+    this.arena = null;
   }
 }

@@ -14,6 +14,7 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
+import { kJXContentsClass } from "../../../platform/layout/box_constraints";
 
 type PointerHandler = (event: ReactPointerEvent<Element>) => void;
 
@@ -126,7 +127,7 @@ const JXPBWrapBox = jxpbAcceptsWrap(function JXPBWrapBox({
     element.style.opacity = opacity === undefined ? "" : String(opacity);
   });
   return (
-    <span ref={box} style={{ display: "contents" }} {...handlers}>
+    <span ref={box} className={kJXContentsClass} style={{ display: "contents" }} {...handlers}>
       {children}
     </span>
   );

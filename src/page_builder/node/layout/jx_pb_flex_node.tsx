@@ -1,4 +1,15 @@
 import type { CSSProperties } from "react";
+import {
+  type JXAxis,
+  type JXBoxConstraints,
+  JXBoxConstraintsProvider,
+  type JXFillSink,
+  jxAxisConstraints,
+  jxCrossAxis,
+  jxLoosen,
+  jxTighten,
+  useJXBox,
+} from "../../../platform/layout/box_constraints";
 import type { JXPBNode, JXPBView } from "../../base/jx_pb_node";
 import {
   type JXPBAxis,
@@ -21,16 +32,6 @@ import {
   jxpbAcceptsWrap,
   jxpbRootProps,
 } from "../base/jx_pb_wrap";
-import {
-  type JXPBBounds,
-  JXPBBoundsProvider,
-  type JXPBSizeAxis,
-  jxpbAxisBounds,
-  jxpbAxisSize,
-  jxpbCrossAxis,
-  jxpbCrossBound,
-  useJXPBBounds,
-} from "./jx_pb_layout_bounds";
 import { JXPBAxisLayoutNodeWidget, jxpbChildViews } from "./jx_pb_layout_node_widget";
 import "./jx_pb_layout.css";
 
@@ -74,18 +75,20 @@ interface JXPBFlexProps extends JXPBWrapAcceptingProps {
 }
 
 const JXPBFlex = jxpbAcceptsWrap(function JXPBFlex({ arrangement, items, jxpbWrap }: JXPBFlexProps) {
-  const bounds = useJXPBBounds();
   const { direction, textDirection, verticalDirection, crossAxisAlignment } = arrangement;
-  const main: JXPBSizeAxis = direction === "horizontal" ? "width" : "height";
-  const cross = jxpbCrossAxis(main);
-  const mainBounded = bounds[main] !== "unbounded";
-  // Expanded children take the free space of a bounded axis, so the layout then spans it even at "min".
-  const expands = mainBounded && items.some((item) => item.flex !== undefined);
-  const fillsMain =
-    bounds[main] === "tight" || (mainBounded && (arrangement.mainAxisSize === "max" || expands));
+  const main: JXAxis = direction === "horizontal" ? "width" : "height";
+  const cross = jxCrossAxis(main);
   const stretch = crossAxisAlignment === "stretch";
-  const fillsCross = bounds[cross] === "tight" || (bounds[cross] === "loose" && stretch);
-  const childCross = jxpbCrossBound(bounds[cross], stretch);
+  // Expanded children take the free space of a bounded axis, so the layout then spans it even at "min";
+  // across, it is as wide as its widest child, all the space when a child or the stretch takes it.
+  const hasExpanded = items.some((item) => item.flex !== undefined);
+  const { constraints, css, sink } = useJXBox((childFills) => ({
+    [main]: { fill: arrangement.mainAxisSize === "max" || hasExpanded },
+    [cross]: { fill: stretch || childFills[cross] },
+  }));
+  const mainBounded = constraints[main] !== "unbounded";
+  // Stretched children are as wide as the space across, so the layout is too.
+  const childCross = stretch ? jxTighten(constraints[cross]) : jxLoosen(constraints[cross]);
   const reversed = jxpbCrossReversed(direction, textDirection, verticalDirection);
   const alignItems =
     crossAxisAlignment === "start" || crossAxisAlignment === "end"
@@ -95,42 +98,67 @@ const JXPBFlex = jxpbAcceptsWrap(function JXPBFlex({ arrangement, items, jxpbWra
       : crossAxisAlignment;
   const flexDirection = jxpbFlexDirection(direction, textDirection, verticalDirection);
   const style: CSSProperties = {
-    boxSizing: "border-box",
+    ...css,
     display: "flex",
     flexDirection,
     justifyContent: JUSTIFY[arrangement.mainAxisAlignment],
     alignItems,
-    [main]: jxpbAxisSize(main, fillsMain),
-    [cross]: jxpbAxisSize(cross, fillsCross),
   };
-  const own = jxpbAxisBounds(main, "unbounded", childCross);
-  const expanded = jxpbAxisBounds(main, "tight", childCross);
+  const own = jxAxisConstraints(main, "unbounded", childCross);
+  const expanded = jxAxisConstraints(main, "tight", childCross);
   const views = items.map((item) =>
     item.flex === undefined || !mainBounded ? (
       item.view
     ) : (
-      <div
-        key={item.view.key}
-        className="jxpb-fill"
-        style={{ display: "flex", flexDirection, flex: `${item.flex} 1 0px`, minWidth: 0, minHeight: 0 }}
-      >
-        <JXPBBoundsProvider bounds={expanded}>{item.view}</JXPBBoundsProvider>
-      </div>
+      <JXBoxConstraintsProvider key={item.view.key} constraints={expanded} sink={sink}>
+        <JXPBExpandedBox main={main} flex={item.flex}>
+          {item.view}
+        </JXPBExpandedBox>
+      </JXBoxConstraintsProvider>
     ),
   );
-  return jxpbFlexBox(jxpbWrap, style, own, views);
+  return jxpbFlexBox(jxpbWrap, style, own, views, sink);
 });
 
-/** A CSS flex box whose children keep their own size unless they say otherwise, under `bounds`. */
+/**
+ * An expanded child's box: its share of the free space along the main axis, given exactly to the view;
+ * across, as wide as the view (all the space when the view takes it).
+ */
+function JXPBExpandedBox({ main, flex, children }: { main: JXAxis; flex: number; children: JXPBView }) {
+  const cross = jxCrossAxis(main);
+  const { constraints, css, sink } = useJXBox((childFills) => ({ [cross]: { fill: childFills[cross] } }));
+  return (
+    <div
+      data-part="expanded"
+      style={{
+        ...css,
+        display: "flex",
+        flexDirection: main === "width" ? "row" : "column",
+        flex: `${flex} 1 0px`,
+        minWidth: 0,
+        minHeight: 0,
+      }}
+    >
+      <JXBoxConstraintsProvider constraints={constraints} sink={sink}>
+        {children}
+      </JXBoxConstraintsProvider>
+    </div>
+  );
+}
+
+/** A CSS flex box whose children keep their own size unless they say otherwise, under `constraints`. */
 export function jxpbFlexBox(
   wrap: JXPBWrapProps | undefined,
   style: CSSProperties,
-  bounds: JXPBBounds,
+  constraints: JXBoxConstraints,
   views: readonly JXPBView[],
+  sink: JXFillSink,
 ): JXPBView {
   return (
     <div {...jxpbRootProps(wrap, { className: "jxpb-flex", style })}>
-      <JXPBBoundsProvider bounds={bounds}>{views}</JXPBBoundsProvider>
+      <JXBoxConstraintsProvider constraints={constraints} sink={sink}>
+        {views}
+      </JXBoxConstraintsProvider>
     </div>
   );
 }

@@ -1,4 +1,13 @@
 import type { CSSProperties } from "react";
+import { jxAlignedCss, jxAlignmentShare, kJXOutOfFlowClass } from "../../../platform/layout/alignment";
+import {
+  type JXBound,
+  JXBoxConstraintsProvider,
+  jxConstraints,
+  jxLoosened,
+  jxTighten,
+  useJXBox,
+} from "../../../platform/layout/box_constraints";
 import type { JXPBNode, JXPBView } from "../../base/jx_pb_node";
 import { JXPBKind, JXPBMapExt } from "../../util/jx_pb_map_ext";
 import {
@@ -12,13 +21,6 @@ import {
 } from "../../util/jx_pb_parse_util";
 import type { JXPBNodeRuntime } from "../base/jx_pb_node_runtime";
 import { type JXPBWrapAcceptingProps, jxpbAcceptsWrap, jxpbRootProps } from "../base/jx_pb_wrap";
-import {
-  type JXPBBound,
-  JXPBBoundsProvider,
-  jxpbAxisSize,
-  jxpbBounds,
-  useJXPBBounds,
-} from "./jx_pb_layout_bounds";
 import { JXPBLayoutNodeWidget, jxpbChildViews } from "./jx_pb_layout_node_widget";
 import "./jx_pb_layout.css";
 
@@ -56,55 +58,49 @@ interface JXPBStackProps extends JXPBWrapAcceptingProps {
   readonly items: readonly JXPBStackItem[];
 }
 
-/** The share of the free space before a child for an alignment from -1 (start) to 1 (end). */
-const share = (value: number) => Math.min(Math.max((value + 1) / 2, 0), 1);
-
 /** A positioned child: tight across an axis where both of its edges are pinned, unbounded otherwise. */
-const pinned = (low: number | undefined, high: number | undefined): JXPBBound =>
+const pinned = (low: number | undefined, high: number | undefined): JXBound =>
   low !== undefined && high !== undefined ? "tight" : "unbounded";
 
 const JXPBStack = jxpbAcceptsWrap(function JXPBStack({ arrangement, items, jxpbWrap }: JXPBStackProps) {
-  const bounds = useJXPBBounds();
   const { fit, alignment } = arrangement;
-  // Without children placed in the flow, the stack takes all the space it is given, as the toolkit's does.
-  const fills = (axis: "width" | "height") =>
-    bounds[axis] === "tight" ||
-    (bounds[axis] === "loose" && (fit === "expand" || items.every((item) => item.positioned !== undefined)));
-  const x = share(arrangement.textDirection === "rtl" ? -alignment.start : alignment.start);
-  const style = {
-    boxSizing: "border-box",
-    width: jxpbAxisSize("width", fills("width")),
-    height: jxpbAxisSize("height", fills("height")),
-    "--jxpb-ax": x,
-    "--jxpb-ay": share(alignment.y),
-  } as CSSProperties;
-  const tightIfBounded = (bound: JXPBBound): JXPBBound => (bound === "unbounded" ? bound : "tight");
+  // Without children placed in the flow, or when it expands them, the stack takes all the space it is given;
+  // otherwise it is as large as its largest child in the flow.
+  const fills = fit === "expand" || items.every((item) => item.positioned !== undefined);
+  const { constraints, css, sink } = useJXBox((childFills) => ({
+    width: { fill: fills || childFills.width },
+    height: { fill: fills || childFills.height },
+  }));
+  const x = jxAlignmentShare(arrangement.textDirection === "rtl" ? -alignment.start : alignment.start);
+  const aligned = jxAlignedCss(x, jxAlignmentShare(alignment.y));
+  const style: CSSProperties = {
+    ...css,
+    ...aligned.style,
+  };
   const inFlow =
     fit === "expand"
-      ? jxpbBounds(tightIfBounded(bounds.width), tightIfBounded(bounds.height))
+      ? jxConstraints(jxTighten(constraints.width), jxTighten(constraints.height))
       : fit === "passthrough"
-        ? bounds
-        : jxpbBounds(
-            bounds.width === "unbounded" ? "unbounded" : "loose",
-            bounds.height === "unbounded" ? "unbounded" : "loose",
-          );
+        ? constraints
+        : jxLoosened(constraints);
   const views = items.map(({ view, positioned: edges }) =>
     edges === undefined ? (
-      <JXPBBoundsProvider key={view.key} bounds={inFlow}>
+      <JXBoxConstraintsProvider key={view.key} constraints={inFlow} sink={sink}>
         {view}
-      </JXPBBoundsProvider>
+      </JXBoxConstraintsProvider>
     ) : (
-      <div key={view.key} className="jxpb-positioned" style={{ ...edges }}>
-        <JXPBBoundsProvider
-          bounds={jxpbBounds(pinned(edges.left, edges.right), pinned(edges.top, edges.bottom))}
+      <div key={view.key} className={`jxpb-positioned ${kJXOutOfFlowClass}`} style={{ ...edges }}>
+        <JXBoxConstraintsProvider
+          constraints={jxConstraints(pinned(edges.left, edges.right), pinned(edges.top, edges.bottom))}
         >
           {view}
-        </JXPBBoundsProvider>
+        </JXBoxConstraintsProvider>
       </div>
     ),
   );
-  const className = fit === "expand" ? "jxpb-stack jxpb-stack-expand" : "jxpb-stack";
-  return <div {...jxpbRootProps(jxpbWrap, { className, style })}>{views}</div>;
+  return (
+    <div {...jxpbRootProps(jxpbWrap, { className: `jxpb-stack ${aligned.className}`, style })}>{views}</div>
+  );
 });
 
 /**

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { type JXAxis, jxAxisConstraints, jxLoosen, useJXBox } from "../../../platform/layout/box_constraints";
 import { type JXPBNode, JXPBNodeExt, type JXPBView } from "../../base/jx_pb_node";
 import {
   type JXPBWrapAlignment,
@@ -12,13 +13,6 @@ import {
 import type { JXPBNodeRuntime } from "../base/jx_pb_node_runtime";
 import { type JXPBWrapAcceptingProps, jxpbAcceptsWrap } from "../base/jx_pb_wrap";
 import { JUSTIFY, jxpbCrossReversed, jxpbFlexBox, jxpbFlexDirection } from "./jx_pb_flex_node";
-import {
-  type JXPBSizeAxis,
-  jxpbAxisBounds,
-  jxpbAxisSize,
-  jxpbCrossAxis,
-  useJXPBBounds,
-} from "./jx_pb_layout_bounds";
 import { JXPBAxisLayoutNodeWidget } from "./jx_pb_layout_node_widget";
 
 const CROSS: Record<JXPBWrapCrossAlignment, CSSProperties["alignItems"]> = {
@@ -33,14 +27,14 @@ interface JXPBWrapProps extends JXPBWrapAcceptingProps {
 }
 
 const JXPBWrap = jxpbAcceptsWrap(function JXPBWrap({ arrangement, views, jxpbWrap }: JXPBWrapProps) {
-  const bounds = useJXPBBounds();
   const { direction, textDirection, verticalDirection } = arrangement;
-  const main: JXPBSizeAxis = direction === "horizontal" ? "width" : "height";
-  const cross = jxpbCrossAxis(main);
+  const main: JXAxis = direction === "horizontal" ? "width" : "height";
+  const { constraints, css, sink } = useJXBox((childFills) => ({ [main]: { fill: childFills[main] } }));
   // Runs follow each other downwards (or to the right); the other vertical (or text) direction reverses them.
   const runsReversed = jxpbCrossReversed(direction, textDirection, verticalDirection);
+  // Runs break where the bounded main axis ends; the wrap is as large as its runs, within its bounds.
   const style: CSSProperties = {
-    boxSizing: "border-box",
+    ...css,
     display: "flex",
     flexDirection: jxpbFlexDirection(direction, textDirection, verticalDirection),
     flexWrap: runsReversed ? "wrap-reverse" : "wrap",
@@ -49,13 +43,9 @@ const JXPBWrap = jxpbAcceptsWrap(function JXPBWrap({ arrangement, views, jxpbWra
     alignItems: CROSS[arrangement.crossAxisAlignment],
     [main === "width" ? "columnGap" : "rowGap"]: arrangement.spacing,
     [main === "width" ? "rowGap" : "columnGap"]: arrangement.runSpacing,
-    [main]: jxpbAxisSize(main, bounds[main] === "tight"),
-    [cross]: jxpbAxisSize(cross, bounds[cross] === "tight"),
-    // Runs break where the bounded main axis ends.
-    [main === "width" ? "maxWidth" : "maxHeight"]: bounds[main] === "unbounded" ? undefined : "100%",
   };
-  const children = jxpbAxisBounds(main, bounds[main] === "unbounded" ? "unbounded" : "loose", "unbounded");
-  return jxpbFlexBox(jxpbWrap, style, children, views);
+  const children = jxAxisConstraints(main, jxLoosen(constraints[main]), "unbounded");
+  return jxpbFlexBox(jxpbWrap, style, children, views, sink);
 });
 
 /** Children in runs that break where the main axis ends; "flex" and "positioned" of the children do nothing here. */

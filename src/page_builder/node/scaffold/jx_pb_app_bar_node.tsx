@@ -1,5 +1,8 @@
+import { useContext } from "react";
 import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import type { Color } from "../../../platform/color/color";
+import { NavigatorContext, RouteContext } from "../../../platform/navigator/navigator_context";
+import type { NavigatorState } from "../../../platform/navigator/navigator_state";
 import { JXPBNode, JXPBNodeExt, type JXPBView } from "../../base/jx_pb_node";
 import { JXPBNodeBuilder } from "../../base/jx_pb_node_builder";
 import { jxpbColor } from "../../util/jx_pb_parse_util";
@@ -17,8 +20,35 @@ interface JXPBAppBarProps extends JXPBWrapAcceptingProps {
   readonly bottom: JXPBView | null;
 }
 
+/** The bar's automatic back button: it asks the navigator to pop the bar's page. */
+function JXPBBackButton({ navigator }: { navigator: NavigatorState }) {
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={() => void navigator.maybePop()}
+      style={{ border: 0, background: "none", padding: 12, cursor: "pointer", color: "inherit" }}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2" />
+      </svg>
+    </button>
+  );
+}
+
+/** Whether the route of the bar's page has one below it that popping it would show. */
+function useCanPopPage(): NavigatorState | null {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  if (navigator === null || route === null) return null;
+  return navigator.routes.indexOf(route) > 0 ? navigator : null;
+}
+
 const JXPBAppBar = jxpbAcceptsWrap(function JXPBAppBar(props: JXPBAppBarProps) {
-  const { node, leading, title, actions, flexibleSpace, bottom, jxpbWrap } = props;
+  const { node, title, actions, flexibleSpace, bottom, jxpbWrap } = props;
+  // Without a leading part of its own, the bar offers the way back where its page can be popped.
+  const poppable = useCanPopPage();
+  const leading = props.leading ?? (poppable === null ? null : <JXPBBackButton navigator={poppable} />);
   const style = {
     position: "relative",
     flex: "0 0 auto",

@@ -1,10 +1,10 @@
 import type { Color } from "../../../platform/color/color";
+import { JXEmptyBox } from "../../../platform/layout/empty_box";
 import { type JXPBNode, JXPBNodeExt, type JXPBView } from "../../base/jx_pb_node";
 import { JXPBNodeBuilder } from "../../base/jx_pb_node_builder";
 import { jxpbColor } from "../../util/jx_pb_parse_util";
 import type { JXPBNodeRuntime } from "../base/jx_pb_node_runtime";
 import { JXPBSingleNode } from "../base/jx_pb_single_node";
-import { jxpbEmptyBox } from "../jx_pb_empty_box";
 
 /** One item of a bottom navigation bar. */
 export interface JXPBBottomBarItem {
@@ -38,7 +38,7 @@ export class JXPBBottomNavigationBarItemNode extends JXPBSingleNode {
     if (typeof label !== "string") return null;
     this.pageView = this.childWidget(runtime);
     if (this.pageView === null) return null;
-    const icon = JXPBNodeExt.firstWidget(this.iconNode, runtime) ?? jxpbEmptyBox();
+    const icon = JXPBNodeExt.firstWidget(this.iconNode, runtime) ?? <JXEmptyBox />;
     this.barItem = {
       label,
       icon,

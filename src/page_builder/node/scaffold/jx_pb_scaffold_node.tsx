@@ -1,17 +1,22 @@
 import { useReducer } from "react";
 import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import type { Color } from "../../../platform/color/color";
+import {
+  JXBoxConstraintsProvider,
+  kJXPageConstraints,
+  useJXBox,
+} from "../../../platform/layout/box_constraints";
+import { useJXKeyboardInset } from "../../../platform/layout/keyboard_inset";
 import { type JXPBNode, JXPBNodeExt, type JXPBView } from "../../base/jx_pb_node";
 import { JXPBNodeBuilder } from "../../base/jx_pb_node_builder";
-import { jxpbColor } from "../../util/jx_pb_parse_util";
+import { jxpbBool, jxpbColor } from "../../util/jx_pb_parse_util";
 import type { JXPBNodeRuntime } from "../base/jx_pb_node_runtime";
 import { JXPBSingleNode } from "../base/jx_pb_single_node";
 import { type JXPBWrapAcceptingProps, jxpbAcceptsWrap, jxpbRootProps } from "../base/jx_pb_wrap";
-import { JXPBBoundsProvider, jxpbBounds } from "../layout/jx_pb_layout_bounds";
 import { JXPBAppBarNode } from "./jx_pb_app_bar_node";
 import { JXPBBottomNavigationBarNode } from "./jx_pb_bottom_navigation_bar_node";
 
-const BODY_BOUNDS = jxpbBounds("loose", "loose");
+const kFillBoth = { width: { fill: true }, height: { fill: true } } as const;
 
 /**
  * The scaffold's view: app bar, body and bottom bar in a column filling the screen, the floating button
@@ -30,12 +35,14 @@ export const JXPBScaffoldNodeWidget = jxpbAcceptsWrap(function JXPBScaffoldNodeW
     bottomBar = node.bodyView;
     body = bar.items[bar.currentIndex]?.pageView ?? null;
   }
+  // A screen takes all the space it is given; its body may be smaller than the area between the bars.
+  // Asked to, it keeps its body and bars clear of the on-screen keyboard.
+  const keyboard = useJXKeyboardInset(node.resizeToAvoidBottomInset);
   const style = {
-    boxSizing: "border-box",
+    ...useJXBox(() => kFillBoth).css,
+    paddingBottom: keyboard,
     display: "flex",
     flexDirection: "column",
-    width: "100%",
-    height: "100%",
     position: "relative",
     backgroundColor: (node.backgroundColor ?? JoxaTheme.B1).toCss(),
   } as const;
@@ -43,18 +50,22 @@ export const JXPBScaffoldNodeWidget = jxpbAcceptsWrap(function JXPBScaffoldNodeW
     <div {...jxpbRootProps(jxpbWrap, { style })}>
       {node.appBarView}
       <div
-        className="jxpb-fill"
         style={{
           display: "flex",
           flexDirection: "column",
+          alignItems: "flex-start",
           flex: "1 1 0px",
           minHeight: 0,
           position: "relative",
         }}
       >
-        <JXPBBoundsProvider bounds={BODY_BOUNDS}>{body}</JXPBBoundsProvider>
+        <JXBoxConstraintsProvider constraints={kJXPageConstraints}>{body}</JXBoxConstraintsProvider>
         {node.floatingButtonView === null ? null : (
-          <div style={{ position: "absolute", right: 16, bottom: 16 }}>{node.floatingButtonView}</div>
+          <div style={{ position: "absolute", right: 16, bottom: 16 }}>
+            <JXBoxConstraintsProvider constraints={kJXPageConstraints}>
+              {node.floatingButtonView}
+            </JXBoxConstraintsProvider>
+          </div>
         )}
       </div>
       {bottomBar}
@@ -65,9 +76,7 @@ export const JXPBScaffoldNodeWidget = jxpbAcceptsWrap(function JXPBScaffoldNodeW
 /**
  * "Scaffold": a screen of an app bar ("appBar", an AppBar node), a body ("child"), a floating button and,
  * when the body is a BottomBar, that bar with the selected item's page as the body.
- *
- * "resizeToAvoidBottomInset" is not read: in a web view the host decides whether the page shrinks for the
- * keyboard, and the body follows the page either way.
+ * With "resizeToAvoidBottomInset" the screen shrinks above the on-screen keyboard.
  */
 export class JXPBScaffoldNode extends JXPBSingleNode {
   readonly typeName: string = "JXPBScaffoldNode";
@@ -77,6 +86,7 @@ export class JXPBScaffoldNode extends JXPBSingleNode {
   floatingButtonView: JXPBView | null = null;
   bodyView: JXPBView | null = null;
   backgroundColor: Color | undefined = undefined;
+  resizeToAvoidBottomInset = false;
 
   protected override initProperty(): void {
     super.initProperty();
@@ -90,6 +100,7 @@ export class JXPBScaffoldNode extends JXPBSingleNode {
     this.floatingButtonView = JXPBNodeExt.firstWidget(this.floatingActionButtonNode, runtime);
     this.bodyView = this.childWidget(runtime);
     this.backgroundColor = jxpbColor(this.styleMap.get("backgroundColor"));
+    this.resizeToAvoidBottomInset = jxpbBool(this.styleMap.get("resizeToAvoidBottomInset"));
     return <JXPBScaffoldNodeWidget node={this} />;
   }
 }

@@ -1,7 +1,7 @@
 import type { JXPBView } from "../../base/jx_pb_node";
 import { jxpbDouble } from "../../util/jx_pb_parse_util";
 import type { JXPBNodeRuntime } from "../base/jx_pb_node_runtime";
-import { JXPBBoundsProvider, jxpbAxisBounds } from "../layout/jx_pb_layout_bounds";
+import { JXPBItemBox } from "./jx_pb_item_box";
 import { JXPBScrollMultiNode, jxpbPositive } from "./jx_pb_scroll_multi_node";
 
 /**
@@ -19,16 +19,10 @@ export class JXPBListViewNode extends JXPBScrollMultiNode {
     const extent = this.itemExtent;
     let items = this.childrenWidgets(runtime);
     if (extent !== undefined) {
-      const main = horizontal ? "width" : "height";
-      const bounds = jxpbAxisBounds(main, "tight", "tight");
       items = items.map((item) => (
-        <div
-          key={item.key}
-          className="jxpb-fill"
-          style={{ display: "flex", flexDirection: horizontal ? "row" : "column", [main]: extent }}
-        >
-          <JXPBBoundsProvider bounds={bounds}>{item}</JXPBBoundsProvider>
-        </div>
+        <JXPBItemBox key={item.key} main={horizontal ? "width" : "height"} extent={extent}>
+          {item}
+        </JXPBItemBox>
       ));
     }
     return this.scrollView(items);

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { JXPBView } from "../../base/jx_pb_node";
 import { jxpbIdentityHash } from "../../grammar/ast_node/jx_pb_identity_hash";
 import {
@@ -9,7 +9,7 @@ import {
   jxpbDouble,
 } from "../../util/jx_pb_parse_util";
 import { JXPBMultiNode } from "../base/jx_pb_multi_node";
-import { JXPBScrollView } from "./jx_pb_scroll_view";
+import { JXPBScrollView, type JXPBScrollViewProps } from "./jx_pb_scroll_view";
 
 /**
  * The style the ListView and GridView nodes share: direction and padding keep the last usable value
@@ -39,7 +39,10 @@ export abstract class JXPBScrollMultiNode extends JXPBMultiNode {
   }
 
   /** The viewport over `items`: it fills the space given unless it shrink-wraps, its items span it across. */
-  protected scrollView(items: ReactNode, style?: CSSProperties): JXPBView {
+  scrollView(
+    items: ReactNode,
+    extra: Pick<JXPBScrollViewProps, "style" | "viewRef" | "jxpbWrap"> = {},
+  ): JXPBView {
     return (
       <JXPBScrollView
         axis={this.scrollDirection}
@@ -49,7 +52,7 @@ export abstract class JXPBScrollMultiNode extends JXPBMultiNode {
         fillsCross={true}
         childCross="tight"
         padding={this.padding}
-        style={style}
+        {...extra}
       >
         {items}
       </JXPBScrollView>

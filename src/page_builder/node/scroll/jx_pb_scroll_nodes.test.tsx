@@ -50,7 +50,7 @@ describe("ListView", () => {
   ])("gives every item the item extent %s when it is a usable length", (itemExtent, heights) => {
     const page = jxpbKindPage({ name: "ListView", style: { itemExtent }, children: items(5) });
     page.build();
-    expect(page.all(".jxpb-fill").map((item) => item.style.height)).toEqual(heights);
+    expect(page.all('[data-part="item"]').map((item) => item.style.height)).toEqual(heights);
     expect(page.all("[data-name]")).toHaveLength(5);
   });
 
@@ -72,12 +72,7 @@ describe("GridView", () => {
     const page = jxpbKindPage({ name: "GridView", children: items(3) });
     page.build();
     expect(cellsPerLine(page)).toEqual([2, 2]);
-    expect(page.all(".jxpb-fill").map((cell) => cell.style.aspectRatio)).toEqual([
-      "1 / 1",
-      "1 / 1",
-      "1 / 1",
-      "1 / 1",
-    ]);
+    expect((page.rootNode() as JXPBGridViewNode).childAspectRatio).toBe(1);
     expect([scrollElement(page).style.padding, scrollElement(page).style.gap]).toEqual(["10px", "0px"]);
   });
 
@@ -96,21 +91,22 @@ describe("GridView", () => {
     expect((page.rootNode() as JXPBGridViewNode).mainAxisSpacing).toBe(0);
   });
 
+  // The cells' sizes from the ratio are measured in the browser tests.
   it.each([
-    [2, "vertical", "2 / 1"],
-    [2, "horizontal", "0.5 / 1"],
-    [0, "vertical", "1 / 1"],
-    [-3, "vertical", "1 / 1"],
+    [2, "vertical", 2],
+    [2, "horizontal", 2],
+    [0, "vertical", 1],
+    [-3, "vertical", 1],
   ])(
-    "sizes cells by the aspect ratio %s when it is positive (%s)",
-    (childAspectRatio, scrollDirection, css) => {
+    "takes the aspect ratio %s only when it is positive (%s)",
+    (childAspectRatio, scrollDirection, ratio) => {
       const page = jxpbKindPage({
         name: "GridView",
         style: { childAspectRatio, scrollDirection },
         children: items(1),
       });
       page.build();
-      expect(page.all(".jxpb-fill")[0].style.aspectRatio).toBe(css);
+      expect((page.rootNode() as JXPBGridViewNode).childAspectRatio).toBe(ratio);
     },
   );
 });

@@ -1,15 +1,15 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useCallback } from "react";
+import {
+  type JXAxis,
+  type JXBound,
+  JXBoxConstraintsProvider,
+  jxAxisConstraints,
+  jxCrossAxis,
+  jxTighten,
+  useJXBox,
+} from "../../../platform/layout/box_constraints";
 import type { JXPBAxis, JXPBEdgeInsets } from "../../util/jx_pb_parse_util";
 import { type JXPBWrapAcceptingProps, jxpbAcceptsWrap, jxpbRootProps } from "../base/jx_pb_wrap";
-import {
-  type JXPBBound,
-  JXPBBoundsProvider,
-  type JXPBSizeAxis,
-  jxpbAxisBounds,
-  jxpbAxisSize,
-  jxpbCrossAxis,
-  useJXPBBounds,
-} from "../layout/jx_pb_layout_bounds";
 import { useJXPBScrollStorage } from "./jx_pb_page_storage";
 import "../layout/jx_pb_layout.css";
 
@@ -30,12 +30,15 @@ export interface JXPBScrollViewProps extends JXPBWrapAcceptingProps {
   readonly fillsCross: boolean;
   readonly padding?: JXPBEdgeInsets;
   /**
-   * What the content is given across the scroll axis when the view is bounded there (at least what the
-   * view is given); along it, nothing bounds it.
+   * What the content is given across the scroll axis: "tight" makes it exactly as wide as the view where
+   * the view is bounded (a list's items), anything else passes the view's own bound on (the single
+   * child). Along the scroll axis nothing bounds it.
    */
-  readonly childCross: JXPBBound;
+  readonly childCross: JXBound;
   /** Added to the scroll element's style (page snapping). */
   readonly style?: CSSProperties;
+  /** Receives the scroll element (a grid measures it). */
+  readonly viewRef?: (element: HTMLElement | null) => void;
   readonly children: ReactNode;
 }
 
@@ -45,39 +48,38 @@ export interface JXPBScrollViewProps extends JXPBWrapAcceptingProps {
  */
 export const JXPBScrollView = jxpbAcceptsWrap(function JXPBScrollView(props: JXPBScrollViewProps) {
   const { axis, reverse, storageKey, extent, padding, jxpbWrap } = props;
-  const bounds = useJXPBBounds();
   const horizontal = axis === "horizontal";
-  const main: JXPBSizeAxis = horizontal ? "width" : "height";
-  const cross = jxpbCrossAxis(main);
+  const main: JXAxis = horizontal ? "width" : "height";
+  const cross = jxCrossAxis(main);
+  // A viewport in unbounded space cannot fill it: it then takes its content's extent.
+  const { constraints, css, sink } = useJXBox((childFills) => ({
+    [main]: { fill: extent === "fill" },
+    [cross]: { fill: props.fillsCross || childFills[cross] },
+  }));
   const storage = useJXPBScrollStorage(storageKey, horizontal);
-  const mainBound = bounds[main];
-  // A viewport in unbounded space cannot fill it: it takes its content's extent instead.
-  const fillsMain = mainBound === "tight" || (mainBound === "loose" && extent === "fill");
   const style: CSSProperties = {
-    boxSizing: "border-box",
+    ...css,
     display: "flex",
     flexDirection: horizontal ? (reverse ? "row-reverse" : "row") : reverse ? "column-reverse" : "column",
     [horizontal ? "overflowX" : "overflowY"]: "auto",
     [horizontal ? "overflowY" : "overflowX"]: "hidden",
-    [main]: jxpbAxisSize(main, fillsMain),
-    [horizontal ? "maxWidth" : "maxHeight"]: mainBound === "unbounded" ? undefined : "100%",
-    [cross]: jxpbAxisSize(
-      cross,
-      bounds[cross] === "tight" || (bounds[cross] === "loose" && props.fillsCross),
-    ),
     paddingLeft: padding?.left,
     paddingTop: padding?.top,
     paddingRight: padding?.right,
     paddingBottom: padding?.bottom,
     ...props.style,
   };
-  const childCross: JXPBBound =
-    bounds[cross] === "unbounded"
-      ? "unbounded"
-      : props.childCross === "tight" || bounds[cross] === "tight"
-        ? "tight"
-        : "loose";
-  const childBounds = jxpbAxisBounds(main, "unbounded", childCross);
+  const childCross = props.childCross === "tight" ? jxTighten(constraints[cross]) : constraints[cross];
+  const childConstraints = jxAxisConstraints(main, "unbounded", childCross);
+  const { viewRef } = props;
+  const storageRef = storage.ref;
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      storageRef(element);
+      viewRef?.(element);
+    },
+    [storageRef, viewRef],
+  );
   return (
     <div
       // Views of other nodes are other scroll elements, never one element handed from node to node.
@@ -85,11 +87,13 @@ export const JXPBScrollView = jxpbAcceptsWrap(function JXPBScrollView(props: JXP
       {...jxpbRootProps(jxpbWrap, {
         className: "jxpb-scroll",
         style,
-        ref: storage.ref,
+        ref,
         onScroll: storage.onScroll,
       })}
     >
-      <JXPBBoundsProvider bounds={childBounds}>{props.children}</JXPBBoundsProvider>
+      <JXBoxConstraintsProvider constraints={childConstraints} sink={sink}>
+        {props.children}
+      </JXBoxConstraintsProvider>
     </div>
   );
 });

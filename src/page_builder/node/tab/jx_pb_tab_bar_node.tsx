@@ -1,6 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useReducer, useRef } from "react";
 import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import type { Color } from "../../../platform/color/color";
+import { JXBoxConstraintsProvider, jxConstraints, useJXBox } from "../../../platform/layout/box_constraints";
 import { JXPBNodeExt, type JXPBView } from "../../base/jx_pb_node";
 import { JXPBKind, JXPBMapExt } from "../../util/jx_pb_map_ext";
 import {
@@ -15,17 +16,48 @@ import { JXPBMultiNode } from "../base/jx_pb_multi_node";
 import type { JXPBNodeRuntime } from "../base/jx_pb_node_runtime";
 import { jxpbTextStyleCss } from "../jx_pb_input_decoration";
 import { JXPBTabButton, jxpbPositionKey } from "../jx_pb_tab_button";
-import { JXPBBoundsProvider, jxpbBounds } from "../layout/jx_pb_layout_bounds";
+import { JXPBItemBox } from "../scroll/jx_pb_item_box";
 import { JXPBTabBarItemNode } from "./jx_pb_tab_bar_item_node";
 
-const PAGE_BOUNDS = jxpbBounds("tight", "tight");
+const kPageSnap = { scrollSnapAlign: "start", scrollSnapStop: "always" } as const;
+/** The row of pages scrolls across and is as high as the area below the header. */
+const kPagesRow = jxConstraints("unbounded", "tight");
+const kFillBoth = { width: { fill: true }, height: { fill: true } } as const;
 const BLACK_CSS = "rgba(0, 0, 0, 1)";
+
+/** What the header is made of: the tabs and their looks at the build that first showed the view. */
+type JXPBTabHeader = Pick<
+  JXPBTabBarNode,
+  | "tabs"
+  | "tabsSize"
+  | "tabsColor"
+  | "labelStyle"
+  | "unselectedLabelStyle"
+  | "indicatorColor"
+  | "indicatorWeight"
+  | "isScrollable"
+>;
+
+function jxpbTabHeader(node: JXPBTabBarNode): JXPBTabHeader {
+  const { tabs, tabsSize, tabsColor, labelStyle, unselectedLabelStyle, indicatorColor } = node;
+  return {
+    tabs,
+    tabsSize,
+    tabsColor,
+    labelStyle,
+    unselectedLabelStyle,
+    indicatorColor,
+    indicatorWeight: node.indicatorWeight,
+    isScrollable: node.isScrollable,
+  };
+}
 
 /**
  * The tab bar's view: the header over the pages, one tab controller for both. A tap on a tab starts the
  * move to its page and fires "changing", the end of the move fires "change"; a swipe that settles on
- * another page fires "change" alone. The controller outlives builds; a build that changes the number of
- * tabs moves an index that no longer names a tab to the first.
+ * another page fires "change" alone. The controller and the header (its tabs and their looks) are made
+ * when the view is first shown and outlive builds, which change only the pages; an index that no longer
+ * names a page moves to the first.
  */
 export function JXPBTabBarWidget({ node, runtime }: { node: JXPBTabBarNode; runtime: JXPBNodeRuntime }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -33,7 +65,10 @@ export function JXPBTabBarWidget({ node, runtime }: { node: JXPBTabBarNode; runt
   const controller = useRef<{ index: number; changing: boolean } | null>(null);
   controller.current ??= { index: node.selectedIndex, changing: false };
   const state = controller.current;
-  if (state.index >= node.tabs.length) state.index = 0;
+  const made = useRef<JXPBTabHeader | null>(null);
+  made.current ??= jxpbTabHeader(node);
+  const head = made.current;
+  if (state.index >= node.pages.length) state.index = 0;
   const latest = useRef({ node, runtime });
   latest.current = { node, runtime };
 
@@ -69,22 +104,30 @@ export function JXPBTabBarWidget({ node, runtime }: { node: JXPBTabBarNode; runt
     else if (pageOf(element) !== state.index) notify(pageOf(element), false);
   };
 
+  // A tab bar spans the space it is given; its pages are each as large as the area below the header.
+  const box = useJXBox(() => kFillBoth);
   const header: CSSProperties = {
     display: "flex",
     flex: "0 0 auto",
-    height: node.tabsSize,
-    backgroundColor: node.tabsColor?.toCss(),
-    overflowX: node.isScrollable ? "auto" : "hidden",
+    height: head.tabsSize,
+    backgroundColor: head.tabsColor?.toCss(),
+    overflowX: head.isScrollable ? "auto" : "hidden",
   };
   return (
-    <div style={{ display: "flex", flexDirection: "column", width: "100%", height: "100%" }}>
+    <div
+      style={{
+        ...box.css,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
       <div role="tablist" style={header}>
-        {node.tabs.map((tab, index) => {
+        {head.tabs.map((tab, index) => {
           const active = index === state.index;
-          const style = active ? node.labelStyle : node.unselectedLabelStyle;
+          const style = active ? head.labelStyle : head.unselectedLabelStyle;
           const color = active
-            ? (node.labelStyle?.color?.toCss() ?? BLACK_CSS)
-            : node.unselectedLabelStyle?.color?.toCss();
+            ? (head.labelStyle?.color?.toCss() ?? BLACK_CSS)
+            : head.unselectedLabelStyle?.color?.toCss();
           return (
             <JXPBTabButton
               key={jxpbPositionKey(index)}
@@ -94,7 +137,7 @@ export function JXPBTabBarWidget({ node, runtime }: { node: JXPBTabBarNode; runt
                 ...jxpbTextStyleCss(style),
                 color,
                 position: "relative",
-                flex: node.isScrollable ? "0 0 auto" : "1 1 0px",
+                flex: head.isScrollable ? "0 0 auto" : "1 1 0px",
                 padding: "0 16px",
                 minHeight: 46,
                 background: "transparent",
@@ -109,8 +152,8 @@ export function JXPBTabBarWidget({ node, runtime }: { node: JXPBTabBarNode; runt
                     left: 0,
                     right: 0,
                     bottom: 0,
-                    height: node.indicatorWeight,
-                    backgroundColor: (node.indicatorColor ?? JoxaTheme.M1).toCss(),
+                    height: head.indicatorWeight,
+                    backgroundColor: (head.indicatorColor ?? JoxaTheme.M1).toCss(),
                   }}
                 />
               ) : null}
@@ -132,21 +175,13 @@ export function JXPBTabBarWidget({ node, runtime }: { node: JXPBTabBarNode; runt
           scrollbarWidth: "none",
         }}
       >
-        {node.pages.map((page, index) => (
-          <div
-            key={jxpbPositionKey(index)}
-            className="jxpb-fill"
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              flex: "0 0 100%",
-              scrollSnapAlign: "start",
-              scrollSnapStop: "always",
-            }}
-          >
-            <JXPBBoundsProvider bounds={PAGE_BOUNDS}>{page}</JXPBBoundsProvider>
-          </div>
-        ))}
+        <JXBoxConstraintsProvider constraints={kPagesRow}>
+          {node.pages.map((page, index) => (
+            <JXPBItemBox key={jxpbPositionKey(index)} main="width" extent="page" style={kPageSnap}>
+              {page}
+            </JXPBItemBox>
+          ))}
+        </JXBoxConstraintsProvider>
       </div>
     </div>
   );
