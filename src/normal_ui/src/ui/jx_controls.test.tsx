@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { connectInProcessHost } from "../../../../devhost/core/in_process";
@@ -156,14 +156,12 @@ describe("JXImage", () => {
       <JXImage name={new JXImageName("no_such_image", "native")} configure={new JXImageConfigure("")} />,
     );
     expect(missing.container.querySelector("[data-part=placeholder]")).not.toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(missing.container.querySelector("[data-part=placeholder]")).toBeNull();
+    await vi.waitFor(() => expect(missing.container.querySelector("[data-part=placeholder]")).toBeNull());
     expect(missing.container.querySelector("img")).toBeNull();
 
     const found = render(
       <JXImage name={new JXImageName("jx_device_bg", "native")} configure={new JXImageConfigure("")} />,
     );
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(found.container.querySelector("img")?.getAttribute("src")).toBe("blob:x");
+    await vi.waitFor(() => expect(found.container.querySelector("img")?.getAttribute("src")).toBe("blob:x"));
   });
 });

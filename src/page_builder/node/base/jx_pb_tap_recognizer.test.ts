@@ -1,7 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { Clock, TimerHandle } from "../../../platform/clock/clock";
+import { kDoubleTapTimeout, kLongPressTimeout } from "../../../platform/gestures/gesture_recognizer";
+import { setInterceptor } from "../../../platform/gestures/interception";
 import { JXPBPointerArena } from "./jx_pb_gesture_arena";
-import { JXPBTapRecognizer, kDoubleTapTimeout, kLongPressTimeout } from "./jx_pb_tap_recognizer";
+import { JXPBTapRecognizer } from "./jx_pb_tap_recognizer";
 
 /** A clock whose time moves only when the test says. */
 function fakeClock() {
@@ -136,5 +138,28 @@ describe("nested recognisers in one arena", () => {
     const { events, press } = nested([...inner], [...outer]);
     press(holdMs);
     expect(events).toEqual(expected);
+  });
+});
+
+describe("JXPBTapRecognizer under the interception point", () => {
+  afterEach(() => setInterceptor(null));
+
+  it("hands every callback to the interceptor with its recogniser's key, and runs it only through it", () => {
+    const seen: string[] = [];
+    setInterceptor({
+      invokeCallback: (_recognizer, stubKey, name, callback) => {
+        seen.push(`${stubKey} ${name}`);
+        return callback();
+      },
+      handleEvent: (_target, _event, deliver) => deliver(),
+    });
+    const { events, press, advance } = setup(["onTap", "onLongPress", "onDoubleTap"]);
+    press();
+    press();
+    press(0, kLongPressTimeout + 10);
+    press();
+    advance(kDoubleTapTimeout);
+    expect(seen).toEqual(["aop_stub_28 onDoubleTap", "aop_stub_7 onLongPress", "aop_stub_43 onTap"]);
+    expect(events).toEqual(["onDoubleTap", "onLongPress", "onTap"]);
   });
 });

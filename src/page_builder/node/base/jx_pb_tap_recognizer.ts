@@ -1,11 +1,13 @@
 import { type Clock, systemClock, type TimerHandle } from "../../../platform/clock/clock";
+import {
+  distanceBetween as distance,
+  kDoubleTapSlop,
+  kDoubleTapTimeout,
+  kLongPressTimeout,
+  kTouchSlop,
+} from "../../../platform/gestures/gesture_recognizer";
+import { interceptor } from "../../../platform/gestures/interception";
 import { type JXPBArenaMember, JXPBPointerArena } from "./jx_pb_gesture_arena";
-
-/** The toolkit's gesture constants, logical pixels and milliseconds. */
-export const kTouchSlop = 18;
-export const kDoubleTapSlop = 100;
-export const kDoubleTapTimeout = 300;
-export const kLongPressTimeout = 500;
 
 export interface JXPBTapCallbacks {
   onTap?: () => void;
@@ -17,8 +19,6 @@ interface Point {
   readonly x: number;
   readonly y: number;
 }
-
-const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 
 /**
  * Tap, long press and double tap of one primary pointer, decided as the toolkit's gesture arena decides
@@ -64,7 +64,7 @@ export class JXPBTapRecognizer implements JXPBArenaMember {
         this.longPressTimer = null;
         this.longPressed = true;
         arena.accept(this);
-        this.callbacks.onLongPress?.();
+        this.invoke("aop_stub_7", "onLongPress", this.callbacks.onLongPress);
       }, kLongPressTimeout);
     }
   }
@@ -91,21 +91,26 @@ export class JXPBTapRecognizer implements JXPBArenaMember {
     this.clearFirstTap();
   }
 
+  /** Runs a callback through the toolkit's interception point, under the key of the recogniser it stands for. */
+  private invoke(stubKey: string, name: string, callback: (() => void) | undefined): void {
+    if (callback !== undefined) interceptor().invokeCallback(this, stubKey, name, callback);
+  }
+
   private tap(at: Point): void {
     if (this.callbacks.onDoubleTap === undefined) {
-      this.callbacks.onTap?.();
+      this.invoke("aop_stub_43", "onTap", this.callbacks.onTap);
       return;
     }
     const first = this.firstTap;
     if (first !== null && distance(at, first.at) <= kDoubleTapSlop) {
       this.clearFirstTap();
-      this.callbacks.onDoubleTap();
+      this.invoke("aop_stub_28", "onDoubleTap", this.callbacks.onDoubleTap);
       return;
     }
     this.clearFirstTap();
     const timer = this.clock.setTimeout(() => {
       this.firstTap = null;
-      this.callbacks.onTap?.();
+      this.invoke("aop_stub_43", "onTap", this.callbacks.onTap);
     }, kDoubleTapTimeout);
     this.firstTap = { at, timer };
   }

@@ -118,12 +118,17 @@ const JXPBWrapBox = jxpbAcceptsWrap(function JXPBWrapBox({
   children,
 }: JXPBWrapAcceptingProps & { children: ReactElement }) {
   const box = useRef<HTMLSpanElement>(null);
+  const written = useRef<string | undefined>(undefined);
   const { opacity, semantics, handlers } = jxpbWrap ?? {};
   useLayoutEffect(() => {
     const element = box.current?.firstElementChild;
     if (!(element instanceof HTMLElement)) return;
-    if (semantics === undefined) element.removeAttribute("data-semantics");
-    else element.setAttribute("data-semantics", semantics);
+    // The element may carry an id that is not ours (one given at build time in test mode): only the
+    // value this wrapper wrote is taken back.
+    if (semantics !== undefined) element.setAttribute("data-semantics", semantics);
+    else if (written.current !== undefined && element.getAttribute("data-semantics") === written.current)
+      element.removeAttribute("data-semantics");
+    written.current = semantics;
     element.style.opacity = opacity === undefined ? "" : String(opacity);
   });
   return (

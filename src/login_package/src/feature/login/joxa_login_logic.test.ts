@@ -212,9 +212,10 @@ describe("typing before the host's switches arrive", () => {
     button = new ButtonRecorder(logic.buttonController);
     logic.accountController.text = "demo@example.com";
     logic.passwordController.text = "secret1";
-    await new Promise((r) => setTimeout(r, 200));
-    await logic.settled();
-    expect(button.last).toBe("normal");
+    await vi.waitFor(async () => {
+      await logic.settled();
+      expect(button.last).toBe("normal");
+    });
     expect(logic.state.password).toBe("secret1");
   });
 });
