@@ -26,9 +26,12 @@ function watchStart({ fields }) {
     if (text.includes("APM")) marks.appRunner ??= performance.now();
     log.apply(console, args);
   };
-  document.fonts.addEventListener("loadingdone", () => {
+  // The host's font arrives as bytes and is added as a face that is loaded already.
+  const addFace = document.fonts.add.bind(document.fonts);
+  document.fonts.add = (face) => {
     marks.fontLoaded ??= performance.now();
-  });
+    return addFace(face);
+  };
   new MutationObserver((_, observer) => {
     if (!document.querySelector(target)) return;
     observer.disconnect();

@@ -73,16 +73,18 @@ const operations = {
   },
 
   /**
-   * Loads the font, theme data, size data and UI configuration at once and then applies them in one step.
-   * Fails, changing no token, when any host call fails or the host sends no theme or size data.
+   * Loads the font, theme data, size data and UI configuration at once and then applies them in one step,
+   * once `ready` (what the theme data is built from, the device's locale) has settled too. Fails, changing no
+   * token, when any host call fails or the host sends no theme or size data.
    */
-  async configTheme(): Promise<void> {
+  async configTheme(ready: Promise<unknown> = Promise.resolve()): Promise<void> {
     const outcomes = await Promise.allSettled([
       JoxaFont.loadCurrent(),
       operations.readThemeData(),
       operations.readSizeData(),
       operations.readUIConfig(),
     ]);
+    await ready.catch(() => {});
     const failed = outcomes.find((o) => o.status === "rejected");
     if (failed) throw failed.reason;
     const [font, theme, size] = outcomes.map((o) => (o as PromiseFulfilledResult<unknown>).value) as [

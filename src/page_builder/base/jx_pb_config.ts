@@ -6,8 +6,9 @@ export enum JXPBLogLevel {
   fail = "fail",
 }
 
-// The expression facade's version check runs once per process, with the first configuration; the expression
-// language comes with the page builder's runtime, so the check runs when that has loaded.
+// The expression facade's version check runs once per process, with the first configuration. The expression
+// language comes with the page builder's runtime, so the first configuration starts loading it: made at start,
+// it lets the runtime load while the start waits for the host, and the check runs when it has arrived.
 let versionChecked = false;
 
 /**
@@ -29,6 +30,7 @@ export class JXPBConfig {
     if (versionChecked) return;
     versionChecked = true;
     JXPBRuntimeLoader.checkVersion();
+    void JXPBRuntimeLoader.load();
   }
 
   /** While true the page builder builds nothing and hosting pages show their fixed layouts. */
