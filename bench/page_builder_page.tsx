@@ -19,7 +19,11 @@ import { JXPBLoginHelper } from "../src/login_package/src/tools/jx_pb_login_help
 import type { LoginPageContext } from "../src/login_package/src/tools/login_page_helper";
 import { JoxaShakeAnimationController } from "../src/login_package/src/tools/widget/joxa_shake_animation";
 import type { JXPBDescription } from "../src/page_builder/joxa_page_builder";
+import { JXPBRuntimeLoader } from "../src/page_builder/jx_pb_runtime_loader";
 import { jxpbLoadConfig } from "../src/page_builder/util/jx_pb_load_config";
+import { NavigatorContext } from "../src/platform/navigator/navigator_context";
+import { NavigatorState } from "../src/platform/navigator/navigator_state";
+import { PageRoute } from "../src/platform/navigator/route";
 
 declare global {
   interface Window {
@@ -35,6 +39,7 @@ const TYPE_NAME = "_JoxaLoginPageState";
 
 connectInProcessHost("android");
 await JXPBLoginHelper.setupLoginConfig();
+await JXPBRuntimeLoader.load();
 const config = JXPBLoginHelper.sJXPBLoginConfig!;
 
 const logic = new JoxaLoginLogic(new JoxaLoginState(null, { countryModel: null }));
@@ -58,6 +63,25 @@ class StyleHost extends JoxaLoginPageBuilderHost {
 
 const fixed = () => <LoginFixedLayout env={env} state={state} />;
 
+// The parts of an account page work inside its page's navigator, as a container gives it.
+const navigator = new NavigatorState(new PageRoute(() => null));
+const inPage = (view: ReactElement) => (
+  <NavigatorContext.Provider value={navigator}>{view}</NavigatorContext.Provider>
+);
+
+/** The login form's fields that a render drew; both layouts must draw the same, or the figures mean nothing. */
+function fieldsOf(element: () => ReactElement): string {
+  const container = document.createElement("div");
+  document.getElementById("bench")!.append(container);
+  const root = createRoot(container);
+  flushSync(() => root.render(inPage(element())));
+  const fields = [...container.querySelectorAll("[data-semantics^=joxa_login_page_] input")].length;
+  const errors = container.querySelectorAll(".jx-error-view, .jx-error-page").length;
+  root.unmount();
+  container.remove();
+  return `${fields} fields, ${errors} error views`;
+}
+
 /** The mean time of one render of `element` over a batch, each into a new root, committed, then removed. */
 function timeBatch(element: () => ReactElement, before: () => void = () => {}): number {
   const host = document.getElementById("bench")!;
@@ -68,7 +92,7 @@ function timeBatch(element: () => ReactElement, before: () => void = () => {}): 
     host.append(container);
     const root = createRoot(container);
     const start = performance.now();
-    flushSync(() => root.render(element()));
+    flushSync(() => root.render(inPage(element())));
     total += performance.now() - start;
     root.unmount();
     container.remove();
@@ -84,6 +108,10 @@ for (const style of STYLES) {
   // Forgetting the type's registration makes the next fetch build a new context: a new node tree, every
   // expression parsed again.
   const forget = () => config.typeRegistry.delete(TYPE_NAME);
+  const drawn = { description: fieldsOf(body), fixed: fieldsOf(fixed) };
+  if (drawn.description !== drawn.fixed || !drawn.fixed.startsWith("2 fields, 0 ")) {
+    throw new Error(`${style}: the two layouts drew different forms: ${JSON.stringify(drawn)}`);
+  }
   const times = { cold: [] as number[], cached: [] as number[], fixed: [] as number[] };
   // First builds compile the code paths; they are not counted.
   for (let i = 0; i < 3; i++) {
