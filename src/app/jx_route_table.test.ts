@@ -9,12 +9,12 @@ import { JoxaMobileEmailManagerPage } from "../login_package/src/feature/mobile_
 import { JoxaRegisterPage } from "../login_package/src/feature/register/joxa_register_page";
 import { JoxaSetPasswordPage } from "../login_package/src/feature/set_password/joxa_set_password_page";
 import { JoxaVerifyAccountPage } from "../login_package/src/feature/verify_account/joxa_verify_account_page";
-import type { JXPageClass } from "../router/jx_route_params_mixin";
+import type { JXPageComponent } from "../router/jx_route_params_mixin";
 import { kJXRouteMap } from "./jx_route_table";
 
 // The route table names its on-demand pages before their code is there; page trails and the page tracker
 // read those names, so each must be the loaded page's own, and so must whether it takes a route.
-const kLoadedPages: Record<string, JXPageClass> = {
+const kLoadedPages: Record<string, JXPageComponent> = {
   intelligence_tab: JoxaIntelligencePage,
   changeAccountVerify: JoxaChangeAccountVerifyPage,
   change_phone_email: JoxaMobileEmailManagerPage,

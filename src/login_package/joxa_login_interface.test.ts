@@ -1,12 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { connectInProcessHost } from "../../devhost/core/in_process";
 import type { SimulatedHost } from "../../devhost/core/simulated_host";
 import { JoxaEventBus } from "../core_kit/joxa_event_bus";
+import { JXPBRuntimeLoader } from "../page_builder/jx_pb_runtime_loader";
 import { JoxaImageCache } from "../ui_utils/widget/joxa_image_cache";
 import { JoxaLoginInterface } from "./joxa_login_interface";
 import { JXPBLoginHelper } from "./src/tools/jx_pb_login_helper";
 
 let sim: SimulatedHost;
+
+// The service starts loading the page builder's runtime; it must have arrived before the test file ends.
+afterAll(() => JXPBRuntimeLoader.load());
 
 beforeEach(() => {
   JoxaEventBus.resetForTest();

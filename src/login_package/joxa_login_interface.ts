@@ -1,5 +1,6 @@
 import { JoxaPathResource } from "../core_kit/joxa_path_resource";
 import { JoxaLaunchTaskService } from "../module_service/joxa_launch_task_service";
+import { JXPBRuntimeLoader } from "../page_builder/jx_pb_runtime_loader";
 import { JoxaImageCache } from "../ui_utils/widget/joxa_image_cache";
 import { JoxaNativeImageName } from "../ui_utils/widget/joxa_native_image_name";
 import { JXPBLoginHelper } from "./src/tools/jx_pb_login_helper";
@@ -25,6 +26,9 @@ export class JoxaLoginInterface extends JoxaLaunchTaskService {
     // The image's name depends on the platform alone: it is asked for while the configuration is made, so
     // that the start waits for the slower of the two rather than for both one after the other.
     const image = loadBackground(background.platformKey);
+    // The login page, the host's usual first page, builds from its description as soon as it shows: the page
+    // builder's runtime loads and compiles while the start waits for the host rather than after it.
+    void JXPBRuntimeLoader.load();
     await JXPBLoginHelper.setupLoginConfig();
     await image;
   }

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { connectInProcessHost } from "../../devhost/core/in_process";
 import { kJXRouteMap } from "../app/jx_route_table";
@@ -68,7 +69,9 @@ afterEach(async () => {
 });
 
 let seen: JXRoutePageProps["route"] | null = null;
+let probesCreated = 0;
 function Probe({ route }: JXRoutePageProps) {
+  useState(() => ++probesCreated);
   seen = route;
   return <input aria-label="probe" />;
 }
@@ -177,6 +180,7 @@ describe("route params and the result callback", () => {
 describe("pages whose code loads on demand", () => {
   it("show the empty loading box until the code is there, then the page in the same container", async () => {
     const nav = await startRouter();
+    probesCreated = 0;
     let arrive: (page: typeof Probe) => void = () => {};
     const lazyProbe = jxLazyPage(
       "Probe",
@@ -194,6 +198,9 @@ describe("pages whose code loads on demand", () => {
     expect(container.querySelector(".jx-route-loading")).toBeNull();
     expect(screen.getByLabelText("probe")).toBeTruthy();
     expect(seen!.params).toEqual({ jxCallBackID: null, account: "ada" });
+    // Created once: a page makes its host objects when it is created, so no render of it may be thrown away.
+    await nav.show("c1", "probe", { account: "ada" });
+    expect(probesCreated).toBe(1);
   });
 
   it("show the error view when the code fails to load", async () => {

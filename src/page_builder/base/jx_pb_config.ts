@@ -6,9 +6,8 @@ export enum JXPBLogLevel {
   fail = "fail",
 }
 
-// The expression facade's version check runs once per process, with the first configuration. The expression
-// language comes with the page builder's runtime, so the first configuration starts loading it: made at start,
-// it lets the runtime load while the start waits for the host, and the check runs when it has arrived.
+// The expression facade's version check runs once per process, with the first configuration; the expression
+// language comes with the page builder's runtime, so the check runs when that has loaded.
 let versionChecked = false;
 
 /**
@@ -30,7 +29,6 @@ export class JXPBConfig {
     if (versionChecked) return;
     versionChecked = true;
     JXPBRuntimeLoader.checkVersion();
-    void JXPBRuntimeLoader.load();
   }
 
   /** While true the page builder builds nothing and hosting pages show their fixed layouts. */
