@@ -1,13 +1,9 @@
 // Dashboard figures in headless Chromium against the production build: cards mounted while a long list
 // scrolls, frame intervals while scrolling at a steady speed, and the time from the host's card-list answer
 // to the first painted cards; each for a list of a thousand cards and for one of ten. Nothing is asserted.
-import { resolve } from "node:path";
-import { chromium } from "@playwright/test";
-import { build, preview } from "vite";
-import { launchChromium } from "../scripts/ensure_chromium.mjs";
+import { compare, moduleFrame, percentile, runs } from "./bench_env.mjs";
 
-const root = resolve(import.meta.dirname, "..");
-const RUNS = 5;
+const RUNS = runs(5, 1);
 const SCROLL_FRAMES = 240;
 const SCROLL_PX_PER_FRAME = 12;
 
@@ -58,20 +54,6 @@ function scrollSteadily({ frames, step }) {
   });
 }
 
-async function moduleFrame(page) {
-  const handle = await page.waitForSelector("iframe[title=Module]");
-  for (;;) {
-    const frame = await handle.contentFrame();
-    if (frame?.url().includes("platform=")) return frame;
-    await page.waitForTimeout(5);
-  }
-}
-
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-};
-
 async function measure(browser, base, cards) {
   const firstPaint = [];
   const intervals = [];
@@ -81,7 +63,7 @@ async function measure(browser, base, cards) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(watchFirstCards);
     const page = await context.newPage();
-    await page.goto(`${base}bench/dashboard_host.html?cards=${cards}`);
+    await page.goto(`${base}bench/module_host.html?cards=${cards}`);
     const frame = await moduleFrame(page);
     await frame.waitForFunction(() => window.firstCardsPaintedAt !== undefined, null, { timeout: 60_000 });
     const answeredAt = await page.evaluate(() => window.cardListAnsweredAt);
@@ -98,46 +80,37 @@ async function measure(browser, base, cards) {
   return { firstPaint, intervals, mounted, shown };
 }
 
-function print(cards, { firstPaint, intervals, mounted, shown }) {
-  const ms = (v) => `${v.toFixed(1)} ms`;
-  console.log(`  ${cards} cards:`);
-  console.log(`    cards mounted while scrolling: at most ${mounted}, with at most ${shown} on screen`);
+/** A display's frame interval at 60 Hz: what a steady scroll's frames aim at. */
+const FRAME_MS = 1000 / 60;
+
+function print(cards, { firstPaint, intervals, mounted, shown }, peer) {
   console.log(
-    `    frame intervals while scrolling ${SCROLL_PX_PER_FRAME} px a frame: median ${ms(percentile(intervals, 50))}, 95th percentile ${ms(percentile(intervals, 95))}`,
+    `  ${cards} cards, cards mounted while scrolling: at most ${mounted}, with at most ${shown} on screen`,
   );
   console.log(
-    `    card-list answer to first painted cards: median ${ms(percentile(firstPaint, 50))}, max ${ms(Math.max(...firstPaint))}`,
+    compare(
+      `${cards} cards, frame interval p95 scrolling ${SCROLL_PX_PER_FRAME} px a frame`,
+      percentile(intervals, 95),
+      FRAME_MS,
+      {
+        peerName: "a 60 Hz frame",
+      },
+    ),
   );
+  const first = percentile(firstPaint, 50);
+  console.log(
+    peer === undefined
+      ? `  ${cards} cards, card-list answer to first painted cards: ${first.toFixed(1)} ms (median)`
+      : compare(`${cards} cards, card-list answer to first painted cards`, first, peer, {
+          peerName: "with 10 cards",
+          goal: "≤ 100 ms",
+        }),
+  );
+  return first;
 }
 
-export async function benchDashboard() {
-  const outDir = resolve(root, "dist-bench");
-  await build({
-    configFile: resolve(root, "vite.config.ts"),
-    logLevel: "warn",
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: {
-        input: {
-          module: resolve(root, "index.html"),
-          dashboard_host: resolve(root, "bench/dashboard_host.html"),
-        },
-      },
-    },
-  });
-  const server = await preview({
-    configFile: resolve(root, "vite.config.ts"),
-    preview: { port: Number(process.env.BENCH_PORT ?? 4274), strictPort: true },
-    build: { outDir },
-  });
-  const base = server.resolvedUrls.local[0];
-  const browser = await launchChromium(chromium);
-  try {
-    console.log(`dashboard (${RUNS} runs each, fresh context each, Android, 390 × 844):`);
-    for (const cards of [1000, 10]) print(cards, await measure(browser, base, cards));
-  } finally {
-    await browser.close();
-    await new Promise((done) => server.httpServer.close(done));
-  }
+export async function benchDashboard({ base, browser }) {
+  console.log(`dashboard (${RUNS} runs each, fresh context each, Android, 390 × 844, median):`);
+  const few = print(10, await measure(browser, base, 10));
+  print(1000, await measure(browser, base, 1000), few);
 }

@@ -1,49 +1,28 @@
-// Page-builder figures: building and rendering the dev host sample's description (a first build with a new
-// page context, and a rebuild from the cached one) next to rendering the sample's fixed layout, in one
-// headless Chromium run against a production build.
+// Page-builder figures: the login page's body built and rendered from each login style's description, with a
+// new page context and with the cached one, next to the login page's fixed layout, in headless Chromium
+// against the production build. Nothing is asserted.
+import { compare, median, runs } from "./bench_env.mjs";
 
-import { chromium } from "@playwright/test";
-import react from "@vitejs/plugin-react";
-import { build, preview } from "vite";
-import { launchChromium } from "../scripts/ensure_chromium.mjs";
-
-const config = {
-  configFile: false,
-  logLevel: "warn",
-  plugins: [react()],
-  build: {
-    outDir: "dist-bench/page_builder",
-    emptyOutDir: true,
-    // One bundle holds the module's page builder and the UI kit; its size is not what is measured here.
-    chunkSizeWarningLimit: 4096,
-    rolldownOptions: { input: { page_builder: "bench/page_builder.html" }, output: { keepNames: true } },
-  },
-  preview: { port: 4275, strictPort: true },
-};
-
-function stats(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
-  return `median ${at(0.5).toFixed(3)} ms, p90 ${at(0.9).toFixed(3)} ms, min ${sorted[0].toFixed(3)} ms`;
-}
-
-export async function benchPageBuilder() {
-  await build(config);
-  const server = await preview(config);
-  const browser = await launchChromium(chromium);
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${server.resolvedUrls.local[0]}bench/page_builder.html`);
-    const times = await page.waitForFunction(() => window.pbBenchTimes, null, { timeout: 120_000 });
-    const { cold, warm, fixed } = await times.jsonValue();
-    console.log(
-      `page builder, sample description vs. its fixed layout (${cold.length} renders each, interleaved):`,
-    );
-    console.log(`  description, new page context: ${stats(cold)}`);
-    console.log(`  description, cached context:   ${stats(warm)}`);
-    console.log(`  fixed layout:                  ${stats(fixed)}`);
-  } finally {
-    await browser.close();
-    await new Promise((resolve) => server.httpServer.close(resolve));
+export async function benchPageBuilder({ base, browser }) {
+  const samples = runs(40, 2);
+  const batch = runs(20, 2);
+  const page = await browser.newPage();
+  const failures = [];
+  page.on("pageerror", (error) => failures.push(error));
+  await page.goto(`${base}bench/page_builder.html?samples=${samples}&batch=${batch}`);
+  const handle = await page
+    .waitForFunction(() => window.pbBench, null, { timeout: 180_000 })
+    .catch((error) => {
+      throw failures[0] ?? error;
+    });
+  const results = await handle.jsonValue();
+  await page.close();
+  console.log(
+    `page builder, login body from each style's description vs. the fixed login layout (${samples} samples of ${batch} renders, median of the mean):`,
+  );
+  for (const [style, { cold, cached, fixed }] of Object.entries(results)) {
+    const peer = { peerName: "fixed layout", digits: 3, goal: "≤ 2×" };
+    console.log(compare(`${style}, new page context`, median(cold), median(fixed), peer));
+    console.log(compare(`${style}, cached context`, median(cached), median(fixed), peer));
   }
 }

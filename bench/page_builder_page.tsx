@@ -1,64 +1,130 @@
-// The page of the page-builder benchmark: renders the dev host sample's description and the sample's fixed
-// layout, interleaved, each into a fresh root, and leaves the times on `window` for bench/page_builder.mjs.
+// The page of the page-builder benchmark: the login page's body built from each login style's own
+// description (with a new page context every time, and from the context cached by the first build) next to
+// the login page's fixed layout, all with the login page's real parts and logic against the in-process host.
+// Each sample times a batch of renders, each into a new root that is committed and then removed, so that the
+// timer's resolution is small beside what is measured. The samples land on `window` for page_builder.mjs.
 import type { ReactElement } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { connectInProcessHost } from "../devhost/core/in_process";
-import samplePage from "../devhost/resources/pb_sample/sample_page.json?raw";
+import { JoxaLoginLogic } from "../src/login_package/src/feature/login/joxa_login_logic";
+import { JoxaLoginPageActions } from "../src/login_package/src/feature/login/joxa_login_page_actions";
+import { JoxaLoginPageBuilderHost } from "../src/login_package/src/feature/login/joxa_login_page_builder";
 import {
-  createSampleConfig,
-  JXPBSampleBody,
-  SampleFixedLayout,
-} from "../devhost/web/pb_sample/pb_sample_page";
-import { jxpbDecodeJson } from "../src/page_builder/util/jx_pb_json";
+  LoginFixedLayout,
+  type LoginPartsEnv,
+} from "../src/login_package/src/feature/login/joxa_login_parts";
+import { JoxaLoginState } from "../src/login_package/src/feature/login/joxa_login_state";
+import { JXPBLoginHelper } from "../src/login_package/src/tools/jx_pb_login_helper";
+import type { LoginPageContext } from "../src/login_package/src/tools/login_page_helper";
+import { JoxaShakeAnimationController } from "../src/login_package/src/tools/widget/joxa_shake_animation";
+import type { JXPBDescription } from "../src/page_builder/joxa_page_builder";
+import { JXPBRuntimeLoader } from "../src/page_builder/jx_pb_runtime_loader";
+import { jxpbLoadConfig } from "../src/page_builder/util/jx_pb_load_config";
+import { NavigatorContext } from "../src/platform/navigator/navigator_context";
+import { NavigatorState } from "../src/platform/navigator/navigator_state";
+import { PageRoute } from "../src/platform/navigator/route";
 
-const RUNS = 300;
-
-connectInProcessHost("android");
-const config = createSampleConfig();
-const description = jxpbDecodeJson(samplePage) as Map<string, unknown>;
-const rootParams = new Map<string, unknown>([
-  ["user", "Ann"],
-  ["nativeImage", "jx_device_bg"],
-  ["netImage", new URL("/assets/images/jx_fail_view_icon.png", window.location.href).href],
-]);
-
-/** The sample's hosting page with its description at hand, so that a fetch builds at once. */
-class BenchBody extends JXPBSampleBody {
-  override jxpbConfigMap() {
-    return description;
+declare global {
+  interface Window {
+    pbBench?: Record<string, { cold: number[]; cached: number[]; fixed: number[] }>;
   }
 }
 
-const newBody = () => new BenchBody("sample", () => {});
-const warmBody = newBody();
-const fetch = (body: BenchBody) =>
-  body.jxpbFetchWidgetSync({ config, rootParams, userModule: { actions: [] } });
+const params = new URLSearchParams(window.location.search);
+const SAMPLES = Number(params.get("samples") ?? 40);
+const BATCH = Number(params.get("batch") ?? 20);
+const STYLES = ["login-1", "login-2", "login-3", "login-1.newlogin"];
+const TYPE_NAME = "_JoxaLoginPageState";
 
-/** The time to render `element` into a new root, DOM committed; the root is removed afterwards. */
-function timeRender(element: () => ReactElement): number {
+connectInProcessHost("android");
+await JXPBLoginHelper.setupLoginConfig();
+await JXPBRuntimeLoader.load();
+const config = JXPBLoginHelper.sJXPBLoginConfig!;
+
+const logic = new JoxaLoginLogic(new JoxaLoginState(null, { countryModel: null }));
+const noFocus = { focusScope: { hasFocus: false } } as unknown as LoginPageContext;
+const env: LoginPartsEnv = {
+  logic,
+  actions: new JoxaLoginPageActions(logic, noFocus),
+  shake: new JoxaShakeAnimationController(),
+};
+const state = logic.getSnapshot();
+
+/** The login page's page-builder host with one style's description at hand. */
+class StyleHost extends JoxaLoginPageBuilderHost {
+  constructor(private readonly description: JXPBDescription) {
+    super(env);
+  }
+  override jxpbConfigMap() {
+    return this.description;
+  }
+}
+
+const fixed = () => <LoginFixedLayout env={env} state={state} />;
+
+// The parts of an account page work inside its page's navigator, as a container gives it.
+const navigator = new NavigatorState(new PageRoute(() => null));
+const inPage = (view: ReactElement) => (
+  <NavigatorContext.Provider value={navigator}>{view}</NavigatorContext.Provider>
+);
+
+/** The login form's fields that a render drew; both layouts must draw the same, or the figures mean nothing. */
+function fieldsOf(element: () => ReactElement): string {
   const container = document.createElement("div");
   document.getElementById("bench")!.append(container);
   const root = createRoot(container);
-  const start = performance.now();
-  flushSync(() => root.render(element()));
-  const time = performance.now() - start;
+  flushSync(() => root.render(inPage(element())));
+  const fields = [...container.querySelectorAll("[data-semantics^=joxa_login_page_] input")].length;
+  const errors = container.querySelectorAll(".jx-error-view, .jx-error-page").length;
   root.unmount();
   container.remove();
-  return time;
+  return `${fields} fields, ${errors} error views`;
 }
 
-const times = { cold: [] as number[], warm: [] as number[], fixed: [] as number[] };
-// First builds compile the code paths; they are not counted.
-for (let i = 0; i < 20; i++) {
-  timeRender(() => fetch(newBody()));
-  timeRender(() => fetch(warmBody));
-  timeRender(() => <SampleFixedLayout />);
+/** The mean time of one render of `element` over a batch, each into a new root, committed, then removed. */
+function timeBatch(element: () => ReactElement, before: () => void = () => {}): number {
+  const host = document.getElementById("bench")!;
+  let total = 0;
+  for (let i = 0; i < BATCH; i++) {
+    before();
+    const container = document.createElement("div");
+    host.append(container);
+    const root = createRoot(container);
+    const start = performance.now();
+    flushSync(() => root.render(inPage(element())));
+    total += performance.now() - start;
+    root.unmount();
+    container.remove();
+  }
+  return total / BATCH;
 }
-for (let i = 0; i < RUNS; i++) {
-  // A new hosting instance keeps its context per instance: the node tree is made and every expression parsed.
-  times.cold.push(timeRender(() => fetch(newBody())));
-  times.warm.push(timeRender(() => fetch(warmBody)));
-  times.fixed.push(timeRender(() => <SampleFixedLayout />));
+
+const results: NonNullable<Window["pbBench"]> = {};
+for (const style of STYLES) {
+  const description = await jxpbLoadConfig(`packages/joxa_login_package/pb_config/${style}/JXPBLogin.json`);
+  const host = new StyleHost(description);
+  const body = () => host.body(state, fixed);
+  // Forgetting the type's registration makes the next fetch build a new context: a new node tree, every
+  // expression parsed again.
+  const forget = () => config.typeRegistry.delete(TYPE_NAME);
+  const drawn = { description: fieldsOf(body), fixed: fieldsOf(fixed) };
+  if (drawn.description !== drawn.fixed || !drawn.fixed.startsWith("2 fields, 0 ")) {
+    throw new Error(`${style}: the two layouts drew different forms: ${JSON.stringify(drawn)}`);
+  }
+  const times = { cold: [] as number[], cached: [] as number[], fixed: [] as number[] };
+  // First builds compile the code paths; they are not counted.
+  for (let i = 0; i < 3; i++) {
+    timeBatch(body, forget);
+    timeBatch(body);
+    timeBatch(fixed);
+  }
+  for (let i = 0; i < SAMPLES; i++) {
+    times.cold.push(timeBatch(body, forget));
+    times.cached.push(timeBatch(body));
+    times.fixed.push(timeBatch(fixed));
+  }
+  if (config.close) throw new Error(`the ${style} description closed the page builder`);
+  results[style] = times;
 }
-Object.assign(window, { pbBenchTimes: times });
+window.pbBench = results;

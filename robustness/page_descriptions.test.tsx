@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import fc from "fast-check";
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { flushBridge } from "../devhost/core/proxy/scripted_proxy_host";
 import { JoxaLoginPage } from "../src/login_package/src/feature/login/joxa_login_page";
 import { JoxaRegisterPage } from "../src/login_package/src/feature/register/joxa_register_page";
@@ -14,6 +14,7 @@ import {
 import { JXPBConfig, JXPBLogLevel } from "../src/page_builder/base/jx_pb_config";
 import type { JXPBNode } from "../src/page_builder/base/jx_pb_node";
 import { JoxaPageBuilderMixin, type JXPBDescription } from "../src/page_builder/joxa_page_builder";
+import { JXPBRuntimeLoader } from "../src/page_builder/jx_pb_runtime_loader";
 import type { JXPBNodeRuntime } from "../src/page_builder/node/base/jx_pb_node_runtime";
 import type { JXPBCustomNode } from "../src/page_builder/node/jx_pb_custom_node";
 import { jxpbDecodeJson } from "../src/page_builder/util/jx_pb_json";
@@ -27,6 +28,9 @@ import {
 } from "./arbitraries/page_description";
 import { EscapeWatch } from "./escapes";
 import { kPropertyTimeoutMs } from "./property_bounds";
+
+// The page builder loads its runtime with the first page it builds; these tests look at their pages at once.
+beforeAll(() => JXPBRuntimeLoader.load());
 
 /** Seeded and bounded: the same inputs on every run. */
 const settings = { seed: 0x7e57_2024, numRuns: 150 } as const;

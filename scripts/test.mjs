@@ -1,6 +1,6 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed" over all of them.
-// Typecheck, lint, the grammar check and the build count as one check each; unit and browser tests count
-// each test.
+// Typecheck, lint, the grammar check, the build and the quick benchmark run count as one check each; unit and
+// browser tests count each test.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -81,6 +81,8 @@ if (chromium) {
     }),
     { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
   );
+  // Each benchmark once, briefly: a benchmark that no longer runs fails here rather than rotting unseen.
+  check("benchmarks, quick run", process.execPath, ["scripts/bench.mjs", "--quick"]);
 }
 
 console.log("\nSummary:");

@@ -17,8 +17,11 @@ async function guarded(step: () => unknown, open: string, close: string): Promis
  */
 export class JoxaCoreKitInterface extends JoxaLaunchTaskService {
   override async runTaskbeforeAppStart(): Promise<void> {
-    await guarded(() => JoxaDeviceInfo.syncDevice(), "==== syncDevice ex: ", " =====");
-    await guarded(() => JoxaTheme.configTheme(), "======= configTheme ex: ", " =======");
+    const device = guarded(() => JoxaDeviceInfo.syncDevice(), "==== syncDevice ex: ", " =====");
+    // Only building the theme needs the device's locale: the theme's host calls go out with the device's,
+    // so that the start waits for one round trip to the host here rather than two.
+    await guarded(() => JoxaTheme.configTheme(device), "======= configTheme ex: ", " =======");
+    await device;
     // Listening starts even when the first load failed: the host's next change then still reaches the module.
     await guarded(() => JoxaTheme.listenChange(), "======= configTheme ex: ", " =======");
   }

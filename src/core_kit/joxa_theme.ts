@@ -82,16 +82,18 @@ export class JoxaTheme {
   }
 
   /**
-   * Loads the font, theme data, size data and UI configuration at once and then applies them in one step.
-   * Fails, changing no token, when any host call fails or the host sends no theme or size data.
+   * Loads the font, theme data, size data and UI configuration at once and then applies them in one step,
+   * once `ready` (what the theme data is built from, the device's locale) has settled too. Fails, changing no
+   * token, when any host call fails or the host sends no theme or size data.
    */
-  static async configTheme(): Promise<void> {
+  static async configTheme(ready: Promise<unknown> = Promise.resolve()): Promise<void> {
     const outcomes = await Promise.allSettled([
       JoxaFont.loadCurrent(),
       JoxaTheme.readThemeData(),
       JoxaTheme.readSizeData(),
       JoxaTheme.readUIConfig(),
     ]);
+    await ready.catch(() => {});
     const failed = outcomes.find((o) => o.status === "rejected");
     if (failed) throw failed.reason;
     const [font, theme, size] = outcomes.map((o) => (o as PromiseFulfilledResult<unknown>).value) as [

@@ -1,12 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { connectInProcessHost } from "../../devhost/core/in_process";
 import type { SimulatedHost } from "../../devhost/core/simulated_host";
 import { JoxaEventBus } from "../core_kit/joxa_event_bus";
+import { JXPBRuntimeLoader } from "../page_builder/jx_pb_runtime_loader";
 import { JoxaImageCache } from "../ui_utils/widget/joxa_image_cache";
 import { JoxaLoginInterface } from "./joxa_login_interface";
 import { JXPBLoginHelper } from "./src/tools/jx_pb_login_helper";
 
 let sim: SimulatedHost;
+
+// The service starts loading the page builder's runtime; it must have arrived before the test file ends.
+afterAll(() => JXPBRuntimeLoader.load());
 
 beforeEach(() => {
   JoxaEventBus.resetForTest();
@@ -22,14 +26,28 @@ describe("JoxaLoginInterface before start", () => {
   it.each([
     ["android", "jx_device_bg"],
     ["ios", "jx_login_background_image"],
-  ] as const)("on %s sets up the login configuration, then caches %s", async (os, key) => {
-    sim = connectInProcessHost(os);
-    await new JoxaLoginInterface().runTaskbeforeAppStart();
-    expect(JXPBLoginHelper.sJXPBLoginConfig).not.toBeNull();
-    expect(JoxaImageCache.getData(key)?.length).toBeGreaterThan(0);
-    const steps = sim.host.log.calls("joxa_core_kit").map((c) => c.method);
-    expect(steps.indexOf("theme.readUIConfig")).toBeLessThan(steps.indexOf("pathResource.loadImage"));
-  });
+  ] as const)(
+    "on %s sets up the login configuration and caches %s, both asked for at once",
+    async (os, key) => {
+      sim = connectInProcessHost(os);
+      // The host holds back the style: the image is asked for meanwhile, so the start waits for the slower.
+      sim.host.faults.add({
+        channel: "joxa_core_kit",
+        method: "theme.readUIConfig",
+        kind: "latency",
+        ms: 300,
+      });
+      const started = new JoxaLoginInterface().runTaskbeforeAppStart();
+      await vi.waitFor(() => {
+        const calls = sim.host.log.calls("joxa_core_kit");
+        expect(calls.find((c) => c.method === "theme.readUIConfig")?.outcome).toBe("pending");
+        expect(calls.map((c) => c.method)).toContain("pathResource.loadImage");
+      });
+      await started;
+      expect(JXPBLoginHelper.sJXPBLoginConfig).not.toBeNull();
+      expect(JoxaImageCache.getData(key)?.length).toBeGreaterThan(0);
+    },
+  );
 
   it("logs a failed background image and lets the start go on", async () => {
     const lines: string[] = [];

@@ -1,11 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { JXPBConfig, JXPBLogLevel } from "./base/jx_pb_config";
 import { JoxaPageBuilderMixin, JXPBContextSlot, type JXPBDescription } from "./joxa_page_builder";
+import { JXPBRuntimeLoader } from "./jx_pb_runtime_loader";
 import type { JXPBNodeRuntime } from "./node/base/jx_pb_node_runtime";
 import type { JXPBCustomNode } from "./node/jx_pb_custom_node";
 import { jxpbDecodeJson } from "./util/jx_pb_json";
+
+// The page builder loads its runtime with the first page it builds; these tests look at their pages at once.
+beforeAll(() => JXPBRuntimeLoader.load());
 
 afterEach(cleanup);
 

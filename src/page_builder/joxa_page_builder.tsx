@@ -26,16 +26,17 @@
  *
  * The type name passed to the constructor is the cache key and must be an explicit text: class names do
  * not survive the production build. The fetch returns one element type in every case (fixed layout,
- * loading box, page), so switching between them keeps the page's place in the tree.
+ * loading box, page), so switching between them keeps the page's place in the tree. The first fetch of the
+ * run also loads the page builder's runtime; until it is there every fetch gives the loading box.
  */
 import { type ReactElement, useSyncExternalStore } from "react";
 import { JXBoxConstraintsProvider, kJXPageConstraints } from "../platform/layout/box_constraints";
 import { JXEmptyBox } from "../platform/layout/empty_box";
 import { type JXPBConfig, JXPBLogLevel } from "./base/jx_pb_config";
-import { JXPBContext } from "./base/jx_pb_context";
+import type { JXPBContext } from "./base/jx_pb_context";
 import type { JXPBNode, JXPBView } from "./base/jx_pb_node";
-import { JXPBASTRuntimeContext } from "./grammar/ast_node/jx_pb_ast_runtime_context";
-import { JXPBNodeRuntime } from "./node/base/jx_pb_node_runtime";
+import { type JXPBRuntime, JXPBRuntimeLoader } from "./jx_pb_runtime_loader";
+import type { JXPBNodeRuntime } from "./node/base/jx_pb_node_runtime";
 import type { JXPBCustomNode } from "./node/jx_pb_custom_node";
 
 export { jxpbLoadConfig } from "./util/jx_pb_load_config";
@@ -77,6 +78,7 @@ interface Load {
 export abstract class JoxaPageBuilderMixin<M = unknown> {
   private load: Load | null = null;
   private building = false;
+  private awaitingRuntime = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -180,34 +182,54 @@ export abstract class JoxaPageBuilderMixin<M = unknown> {
     return config.typeRegistry.has(this.jxpbTypeName) ? this.jxpbContext : null;
   }
 
-  private storeContext(description: JXPBDescription, config: JXPBConfig): JXPBContext {
-    const context = new JXPBContext(description, config, this.jxpbTypeName);
+  private storeContext(runtime: JXPBRuntime, description: JXPBDescription, config: JXPBConfig): JXPBContext {
+    const context = new runtime.JXPBContext(description, config, this.jxpbTypeName);
     config.typeRegistry.set(this.jxpbTypeName, true);
     this.cacheJXPBContext(kDefaultKey, context);
     return context;
   }
 
+  /** The page builder's runtime; "loading" while it loads (the body is fetched again once it is there). */
+  private runtime(): JXPBRuntime | "loading" | null {
+    const runtime = JXPBRuntimeLoader.runtime;
+    if (runtime || JXPBRuntimeLoader.failed) return runtime;
+    if (!this.awaitingRuntime) {
+      this.awaitingRuntime = true;
+      void JXPBRuntimeLoader.load().then(() => {
+        this.awaitingRuntime = false;
+        this.changed();
+      });
+    }
+    return "loading";
+  }
+
   private fetchSync(options: JXPBFetchOptions<M>): JXPBView | null {
-    let context = this.findCachedContext(options.config);
     if (options.config.close) return this.jxpbFailureWidget(kDefaultKey, options.defaultBuilder);
+    const runtime = this.runtime();
+    if (runtime === "loading") return this.jxpbLoadingWidget(kDefaultKey);
+    if (runtime === null) return this.jxpbFailureWidget(kDefaultKey, options.defaultBuilder);
+    let context = this.findCachedContext(options.config);
     if (context === null) {
       const description = this.jxpbConfigMap(kDefaultKey);
       if (description === null) return this.jxpbFailureWidget(kDefaultKey, options.defaultBuilder);
-      context = this.storeContext(description, options.config);
+      context = this.storeContext(runtime, description, options.config);
     }
-    return this.buildPage(context, options);
+    return this.buildPage(runtime, context, options);
   }
 
   private fetchAsync(options: JXPBFetchOptions<M>): JXPBView | null {
-    const context = this.findCachedContext(options.config);
     if (options.config.close) return this.jxpbFailureWidget(kDefaultKey, options.defaultBuilder);
-    if (context !== null) return this.buildPage(context, options);
-    // One load per host instance at a time: a render while it runs shows the loading box again.
+    const runtime = this.runtime();
+    if (runtime === null) return this.jxpbFailureWidget(kDefaultKey, options.defaultBuilder);
+    // A context is stored only once the runtime is there.
+    const context = runtime === "loading" ? null : this.findCachedContext(options.config);
+    if (runtime !== "loading" && context !== null) return this.buildPage(runtime, context, options);
+    // One load per host instance at a time, alongside the runtime's: a render meanwhile shows the loading box.
     const load = this.load ?? this.startLoad();
-    if (!load.settled) return this.jxpbLoadingWidget(kDefaultKey);
+    if (runtime === "loading" || !load.settled) return this.jxpbLoadingWidget(kDefaultKey);
     this.load = null;
     if (load.description === null) return this.jxpbFailureWidget(kDefaultKey, options.defaultBuilder);
-    return this.buildPage(this.storeContext(load.description, options.config), options);
+    return this.buildPage(runtime, this.storeContext(runtime, load.description, options.config), options);
   }
 
   private startLoad(): Load {
@@ -228,18 +250,22 @@ export abstract class JoxaPageBuilderMixin<M = unknown> {
     return load;
   }
 
-  private buildPage(context: JXPBContext, options: JXPBFetchOptions<M>): JXPBView | null {
+  private buildPage(
+    runtime: JXPBRuntime,
+    context: JXPBContext,
+    options: JXPBFetchOptions<M>,
+  ): JXPBView | null {
     context.customBuilder = (runtime, node) =>
       this.jxpbCustomWidgetBuilder(kDefaultKey, runtime as JXPBNodeRuntime<M>, node);
     context.msgCallback = (level, node, msg) =>
       this.jxpbMsgCallback(context.config, kDefaultKey, level, node, msg);
     context.pageActionHandler = (runtime, action) =>
       this.jxpbReceiveAction(kDefaultKey, runtime as JXPBNodeRuntime<M>, action.name, action.paramsValue);
-    const runtime = jxpbPageRuntime(context, options);
+    const pageRuntime = runtime.jxpbPageRuntime(context, options);
     this.building = true;
     let view: JXPBView | null;
     try {
-      view = context.jxPageBuilder({ runtime });
+      view = context.jxPageBuilder({ runtime: pageRuntime });
     } finally {
       this.building = false;
     }
@@ -248,21 +274,6 @@ export abstract class JoxaPageBuilderMixin<M = unknown> {
       return this.jxpbFailureWidget(kDefaultKey, options.defaultBuilder);
     return view;
   }
-}
-
-/** The page runtime of one fetch: a new root scope with "_root", user actions going to the context. */
-export function jxpbPageRuntime<M>(
-  context: JXPBContext,
-  options: Pick<JXPBFetchOptions<M>, "rootParams" | "userModule" | "context">,
-): JXPBNodeRuntime<M> {
-  const scope = new JXPBASTRuntimeContext();
-  scope.setRootVariable("_root", options.rootParams ?? null);
-  const runtime = new JXPBNodeRuntime<M>(context, options.context ?? null, scope, options.userModule);
-  runtime.userActionHandler = (each, action) => {
-    context.receiveAction(each, action);
-    return true;
-  };
-  return runtime;
 }
 
 interface JXPBHostBodyProps {

@@ -20,6 +20,10 @@ function compositeOf(node: HTMLElement | null | undefined): TreeElement | undefi
 
 let observersRegistered = false;
 
+/** How many frames the search for a page's element goes on: about five seconds at 60 frames a second. */
+const kPageSearchFrames = 300;
+let registrations = 0;
+
 /**
  * Knows which module page is on screen and which part of the element tree the other telemetry and test tools
  * search. Each time a container appears, its page is recorded at once and its element found after the frame.
@@ -65,15 +69,28 @@ export class JoxaGuestPageTrack extends JoxaLaunchTaskService {
     return Promise.resolve();
   }
 
-  /** Records a new current page and, after the next frame, finds its element. */
+  /**
+   * Records a new current page and, after the next frame, finds its element. A page whose code loads when
+   * it opens is not in the tree yet after that frame: the search goes on after each later frame until the
+   * element is found, another page appears, or a few seconds have passed (a page whose code failed to load
+   * never comes).
+   */
   static register(pageType: JoxaTrackedPageType): void {
     JoxaGuestPageTrack.currentPageElement = undefined;
     JoxaGuestPageTrack.currentPageType = pageType;
     JoxaGuestPageTrack.currentPage = pageType.displayName;
     JoxaGuestPageTrack.currentPageTemp = pageType.displayName.replace("Page", "");
-    SchedulerBinding.addPostFrameCallback(() => {
+    const registration = ++registrations;
+    let frames = kPageSearchFrames;
+    const search = () => {
+      if (registration !== registrations) return;
       JoxaGuestPageTrack.findTargetPageNode(JoxaGuestPageTrack.gloablElement);
+      if (JoxaGuestPageTrack.currentPageElement === undefined && --frames > 0)
+        SchedulerBinding.addPostFrameCallback(search);
+    };
+    SchedulerBinding.addPostFrameCallback(() => {
       JoxaGuestPageTrack.currentSearchElement = JoxaGuestPageTrack.gloablElement;
+      search();
     });
   }
 

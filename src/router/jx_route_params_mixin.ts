@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { assignOwn } from "../platform/channel/codec";
+import type { JXLazyPageClass } from "./jx_lazy_page";
 
 /** Takes the result map that a page hands back to whoever opened it. */
 export type JXRouteCallBack = (result: Record<string, unknown>) => void;
@@ -40,9 +41,12 @@ export interface JXRoutePageProps {
 }
 
 /**
- * A page of the route table. Its `displayName` is the type name that page trails and tracking show; a page
- * with `jxRouteParams` receives its route, any other page is built without params.
+ * A page's component. Its `displayName` is the type name that page trails and tracking show; a page with
+ * `jxRouteParams` receives its route, any other page is built without params.
  */
-export type JXPageClass =
+export type JXPageComponent =
   | (ComponentType<JXRoutePageProps> & { readonly displayName: string; readonly jxRouteParams: true })
   | (ComponentType<Record<string, never>> & { readonly displayName: string; readonly jxRouteParams?: never });
+
+/** A page of the route table: its component, or a page whose component loads when it is first built. */
+export type JXPageClass = JXPageComponent | JXLazyPageClass;

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { connectInProcessHost } from "../../devhost/core/in_process";
 import { kJXRouteMap } from "../app/jx_route_table";
@@ -9,6 +10,7 @@ import { JoxaCrashlyticsAbstract } from "../module_manager/joxa_abstract_service
 import { JoxaModuleManager } from "../module_manager/joxa_module_manager";
 import type { OperatingSystem } from "../platform/os/platform";
 import { ErrorView } from "./error_view_builder";
+import { jxLazyPage } from "./jx_lazy_page";
 import { JXPlatformKeyCenter } from "./jx_platform_key";
 import type { JXRoutePageProps } from "./jx_route_params_mixin";
 import { JXRouter } from "./jx_router";
@@ -67,7 +69,9 @@ afterEach(async () => {
 });
 
 let seen: JXRoutePageProps["route"] | null = null;
+let probesCreated = 0;
 function Probe({ route }: JXRoutePageProps) {
+  useState(() => ++probesCreated);
   seen = route;
   return <input aria-label="probe" />;
 }
@@ -99,7 +103,8 @@ describe("pages by host key", () => {
     async (os, name, key, label) => {
       const nav = await startRouter(os);
       await nav.show("c1", name);
-      expect(page("c1")?.getAttribute("data-route-key")).toBe(key);
+      // Every page but the login page loads its code when it is first built.
+      await vi.waitFor(() => expect(page("c1")?.getAttribute("data-route-key")).toBe(key));
       expect(nav.trail).toEqual([label]);
     },
   );
@@ -150,7 +155,7 @@ describe("route params and the result callback", () => {
   it("a page without route params is built without them", async () => {
     const nav = await startRouter();
     await nav.show("c1", "registernew", { jxCallBackID: "x", account: "ada" });
-    expect(page("c1")?.getAttribute("data-route-key")).toBe("registernew");
+    await vi.waitFor(() => expect(page("c1")?.getAttribute("data-route-key")).toBe("registernew"));
     // The registration page takes no params: the host's account reaches neither its text nor its fields.
     const root = page("c1")!;
     expect(root.textContent).not.toContain("ada");
@@ -168,6 +173,49 @@ describe("route params and the result callback", () => {
     await act(async () => JoxaTheme.changeStreamController.add({}));
     await settle();
     expect(screen.getByText("recovered")).toBeTruthy();
+    quiet.mockRestore();
+  });
+});
+
+describe("pages whose code loads on demand", () => {
+  it("show the empty loading box until the code is there, then the page in the same container", async () => {
+    const nav = await startRouter();
+    probesCreated = 0;
+    let arrive: (page: typeof Probe) => void = () => {};
+    const lazyProbe = jxLazyPage(
+      "Probe",
+      { jxRouteParams: true },
+      () => new Promise((done) => (arrive = done)),
+    );
+    JXRouter._internal = new JXRouterInternalImpl(new Map([["probe", [{ clazz: lazyProbe }]]]));
+    await nav.show("c1", "probe", { account: "ada" });
+    const container = document.querySelector('[data-unique-id="c1"]')!;
+    expect(container.querySelector(".jx-route-loading")).not.toBeNull();
+    expect(container.querySelector(".jx-error-view")).toBeNull();
+    // Named before its code is there: the page trail does not wait for it.
+    expect(nav.trail).toEqual(["[Probe-probe]"]);
+    await act(async () => arrive(Probe));
+    expect(container.querySelector(".jx-route-loading")).toBeNull();
+    expect(screen.getByLabelText("probe")).toBeTruthy();
+    expect(seen!.params).toEqual({ jxCallBackID: null, account: "ada" });
+    // Created once: a page makes its host objects when it is created, so no render of it may be thrown away.
+    await nav.show("c1", "probe", { account: "ada" });
+    expect(probesCreated).toBe(1);
+  });
+
+  it("show the error view when the code fails to load", async () => {
+    const nav = await startRouter();
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    const broken = jxLazyPage("Broken", { jxRouteParams: false }, () =>
+      Promise.reject(new Error("Failed to fetch dynamically imported module")),
+    );
+    JXRouter._internal = new JXRouterInternalImpl(new Map([["broken", [{ clazz: broken }]]]));
+    await nav.show("c1", "broken");
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-unique-id="c1"] .jx-error-view')?.textContent).toBe(
+        "Failed to fetch dynamically imported module",
+      ),
+    );
     quiet.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { valueEquals } from "../platform/equality/equatable";
+import { JXLazyPageClass } from "./jx_lazy_page";
 import { JXPlatformKeyCenter } from "./jx_platform_key";
 import { routePlatformKeys } from "./jx_route_keys";
 import { JXRoutePageView } from "./jx_route_page_view";
@@ -93,21 +94,26 @@ export class JXRouterInternalImpl implements JXRouterInternal {
     if (!clazz) return new JXRouterResult(JXRouterResultState.NOT_FOUND);
     return new JXRouterResult(
       JXRouterResultState.FOUND,
-      <JXRoutePageView params={params} build={() => this.instanceFromClazz(clazz, params)} />,
+      <JXRoutePageView
+        params={params}
+        code={clazz instanceof JXLazyPageClass ? clazz : null}
+        build={() => this.instanceFromClazz(clazz, params)}
+      />,
     );
   }
 
   /** A new view of the page, with its route made from `params` when the page carries one. */
   instanceFromClazz(clazz: JXPageClass, params: Record<string, unknown>) {
-    if (!clazz.jxRouteParams) {
-      const Page = clazz;
+    const component = clazz instanceof JXLazyPageClass ? clazz.page : clazz;
+    if (!component.jxRouteParams) {
+      const Page = component;
       return <Page />;
     }
     const id = callBackIdOf(params);
     const route = new JXRouteParamsMixin();
     route.setRouteParams({ ...params, jxCallBackID: null });
     route.setJXCallBack(id, id ? (result) => JXRouterBridge.dispathCallBack(id, result) : null);
-    const Page = clazz;
+    const Page = component;
     return <Page route={route} />;
   }
 }

@@ -1,15 +1,19 @@
 // First: the element tree must see React from its first commit, as in the app's entry.
 import "../../../src/platform/element_tree/install_hook";
 import fc from "fast-check";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { FaultKind, FaultRule } from "../../../devhost/core/fault_injector";
 import { kNativeResourceLibrary } from "../../../src/base_extension/load_native_manager";
+import { JXPBRuntimeLoader } from "../../../src/page_builder/jx_pb_runtime_loader";
 import { isPlainMap } from "../../../src/platform/channel/codec";
 import { watchEscapes } from "../../escapes";
 import { kPropertyTimeoutMs } from "../../property_bounds";
 import { faultOn, isOwnFailure, runs, wrongValue } from "./faults";
 import { silenceModuleLines } from "./faulty_host";
 import { firstPageOf, startModule } from "./module_start";
+
+// The page builder loads its runtime with the first page it builds; these tests look at their pages at once.
+beforeAll(() => JXPBRuntimeLoader.load());
 
 /** The plain-channel calls of a start up to the first page and just after it. */
 const kStartCalls: [channel: string, method: string][] = [

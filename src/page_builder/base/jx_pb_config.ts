@@ -1,4 +1,4 @@
-import { JXPBGrammar } from "../grammar/jx_pb_grammar";
+import { JXPBRuntimeLoader } from "../jx_pb_runtime_loader";
 
 /** The level of a page context's log message. */
 export enum JXPBLogLevel {
@@ -6,7 +6,8 @@ export enum JXPBLogLevel {
   fail = "fail",
 }
 
-// The expression facade's version check runs once per process, with the first configuration.
+// The expression facade's version check runs once per process, with the first configuration; the expression
+// language comes with the page builder's runtime, so the check runs when that has loaded.
 let versionChecked = false;
 
 /**
@@ -27,7 +28,7 @@ export class JXPBConfig {
   constructor() {
     if (versionChecked) return;
     versionChecked = true;
-    JXPBGrammar.checkVersion();
+    JXPBRuntimeLoader.checkVersion();
   }
 
   /** While true the page builder builds nothing and hosting pages show their fixed layouts. */

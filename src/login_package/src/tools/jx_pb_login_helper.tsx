@@ -159,12 +159,17 @@ export const JXPBLoginHelper = {
    * makes every page and control fetch its description again from the new folder.
    */
   async updateStyle(): Promise<void> {
+    // Asked together with the UI configuration: the answer counts for style 1 only, but asking once the
+    // style is known would make every start wait for one more round trip to the host. A lookup that fails
+    // yields its default; a rejection still reaches the await below when the answer counts.
+    const newLogin = supportNewLogin();
+    newLogin.catch(() => {});
     await JoxaTheme.readUIConfig();
     const named = styleOfUIConfig(JoxaTheme.ui_config);
     // Compared before the new-login upgrade: with the upgrade on, every run reloads.
     if (named === _sLoginStyleType && _sLoginJXPBConfig !== null) return;
     _sLoginStyleType = named;
-    if (named === JXPBLoginStyleType.login_1 && (await supportNewLogin())) {
+    if (named === JXPBLoginStyleType.login_1 && (await newLogin)) {
       _sLoginStyleType = JXPBLoginStyleType.login_1_newlogin;
     }
     try {

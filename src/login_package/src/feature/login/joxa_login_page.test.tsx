@@ -1,12 +1,16 @@
 import { readFile } from "node:fs/promises";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { flushBridge } from "../../../../../devhost/core/proxy/scripted_proxy_host";
 import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
+import { JXPBRuntimeLoader } from "../../../../page_builder/jx_pb_runtime_loader";
 import { JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
 import { JXPBLoginHelper } from "../../tools/jx_pb_login_helper";
 import { renderInPage, startAccountHost } from "../../tools/widget/account_controls_test_fixture";
 import { JoxaLoginPage } from "./joxa_login_page";
+
+// The page builder loads its runtime with the first page it builds; these tests look at their pages at once.
+beforeAll(() => JXPBRuntimeLoader.load());
 
 let sim: SimulatedHost;
 

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { cleanup, fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { beforeEach, vi } from "vitest";
+import { beforeAll, beforeEach, vi } from "vitest";
 import { connectInProcessHost } from "../../../../../devhost/core/in_process";
 import type { ThemeSetName } from "../../../../../devhost/core/plugins/theme_plugin";
 import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
@@ -9,11 +9,16 @@ import { HybridBoost } from "../../../../boost";
 import { JoxaProxyManager } from "../../../../channel_proxy/src/joxa_proxy_manager";
 import { JoxaEventBus } from "../../../../core_kit/joxa_event_bus";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
+import { JXPBRuntimeLoader } from "../../../../page_builder/jx_pb_runtime_loader";
 import { FontLoader } from "../../../../platform/font/font_loader";
 import { NavigatorContext } from "../../../../platform/navigator/navigator_context";
 import { NavigatorState } from "../../../../platform/navigator/navigator_state";
 import { PageRoute } from "../../../../platform/navigator/route";
 import { JXPBLoginHelper } from "../jx_pb_login_helper";
+
+// Account pages and controls build from page descriptions: the page builder's runtime, which loads with the
+// first of them, is loaded before each test file, so that the tests' waits are spent on the pages.
+beforeAll(() => JXPBRuntimeLoader.load());
 
 /**
  * Every test of the file runs with a fetch that answers "{}" to what the controls load, and leaves nothing
