@@ -5,11 +5,9 @@
  */
 function kitValue(value: unknown): unknown {
   if (typeof value === "bigint") return Number(value);
-  if (value instanceof Map) {
-    const object: Record<string, unknown> = {};
-    for (const [key, entry] of value) object[String(key)] = kitValue(entry);
-    return object;
-  }
+  // Own entries: a "__proto__" key written with `object[key] = …` would set the prototype instead.
+  if (value instanceof Map)
+    return Object.fromEntries([...value].map(([key, entry]) => [String(key), kitValue(entry)]));
   if (Array.isArray(value)) return value.map(kitValue);
   return value;
 }
