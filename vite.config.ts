@@ -1,11 +1,12 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { lazyXPathLexerPlugin } from "./scripts/lazy_xpath_lexer.mjs";
 
 const root = import.meta.dirname;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), lazyXPathLexerPlugin()],
   // Relative URLs: a WebView may load the module from a sub-path, a custom scheme or an asset loader.
   base: "./",
   // The dev host serves animation archives as bytes.
