@@ -5,7 +5,18 @@
 
 const BYTES_KEY = "$bytes";
 
+/** The native base64 conversions of newer engines: one pass in native code, no text of one char per byte. */
+interface NativeBase64 {
+  fromBase64?: (text: string) => Uint8Array;
+}
+interface NativeBase64Bytes {
+  toBase64?: () => string;
+}
+const nativeFromBase64 = (Uint8Array as NativeBase64).fromBase64;
+const nativeToBase64 = (Uint8Array.prototype as NativeBase64Bytes).toBase64;
+
 function bytesToBase64(bytes: Uint8Array): string {
+  if (nativeToBase64) return nativeToBase64.call(bytes);
   let binary = "";
   for (let i = 0; i < bytes.length; i += 0x8000) {
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -15,6 +26,14 @@ function bytesToBase64(bytes: Uint8Array): string {
 
 /** The bytes of a base64 text; null for a text that is not base64. */
 function base64ToBytes(text: string): Uint8Array | null {
+  // The native reader takes what the character form takes: white space anywhere, the padding optional.
+  if (nativeFromBase64) {
+    try {
+      return nativeFromBase64(text);
+    } catch {
+      return null;
+    }
+  }
   let binary: string;
   try {
     binary = atob(text);
