@@ -28,6 +28,22 @@ const kImageRoot = "packages/joxa_login_package/assets/image/";
  * between two link texts reads as one long name.
  */
 export function listSeparator(locale: string | undefined): string {
+  const key = locale ?? "";
+  let separator = separators.get(key);
+  if (separator === undefined) {
+    separator = readListSeparator(locale);
+    separators.set(key, separator);
+  }
+  return separator;
+}
+
+/**
+ * Separators by locale text: the runtime's first list formatter loads its locale data, which costs tens of
+ * milliseconds of the login page's first build.
+ */
+const separators = new Map<string, string>();
+
+function readListSeparator(locale: string | undefined): string {
   try {
     const list = new Intl.ListFormat(locale?.replace("_", "-") || undefined, { type: "conjunction" });
     const parts = list.formatToParts(["a", "b", "c"]);
@@ -136,7 +152,8 @@ export function LoginAgreementWidget({
     </button>
   );
   const either = showThirdSdk || showChildPrivacy;
-  const separator = listSeparator(JoxaDeviceInfo.local);
+  // Read only for a line that lists more than two names: most lines have none, and the first read is slow.
+  const separator = () => plain(listSeparator(JoxaDeviceInfo.local));
   // Each item by its place in the sentence, as the toolkit matches the children of a flow.
   const items: Array<[boolean, string, () => ReactNode]> = [
     [
@@ -147,9 +164,9 @@ export function LoginAgreementWidget({
     [true, "text", () => plain(text)],
     [true, "privacy", () => link("privacy")],
     [!either, "and-agreement", and],
-    [either, "space-agreement", () => plain(separator)],
+    [either, "space-agreement", separator],
     [true, "agreement", () => link("service_agreement")],
-    [showChildPrivacy && showThirdSdk, "space-children", () => plain(separator)],
+    [showChildPrivacy && showThirdSdk, "space-children", separator],
     [showChildPrivacy && !showThirdSdk, "and-children", and],
     [showChildPrivacy, "children", () => link("jx_privacy_children_policy")],
     [showThirdSdk, "and-sdk", and],
