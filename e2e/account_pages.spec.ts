@@ -38,6 +38,39 @@ test("the number a code was sent to stays on one line", async ({ page }) => {
   expect(await number.evaluate((el) => el.getClientRects().length)).toBe(1);
 });
 
+for (const style of ["login1", "login2", "login3", "login-1.newlogin", "fixed layout"]) {
+  test(`the code page's "Didn't receive the code?" starts its line under the resend text (${style})`, async ({
+    page,
+  }) => {
+    const { module } = await openDevHost(page);
+    await module.locator('[data-route-key="login"]').waitFor();
+    if (style === "fixed layout")
+      await page.getByRole("checkbox", { name: "Page builder off (closePageBuilderNotice)" }).check();
+    else await page.getByLabel("Login style").selectOption(style);
+    await page.getByLabel("Page name").fill("modifyPasswordVerify");
+    await page
+      .getByLabel("Params")
+      .fill('{"viewType":2,"account":"13800138000","countryCode":"86","haveSendCode":1}');
+    await page.getByRole("button", { name: "Open container" }).click();
+    const verify = module.locator('[data-route-key="modifyPasswordVerify"]');
+    // Where the first letter of each text is drawn, not where its box is.
+    const textStart = (semantics: string) =>
+      verify.locator(`[data-semantics="${semantics}"]`).evaluate((marker) => {
+        const walker = document.createTreeWalker(marker, NodeFilter.SHOW_TEXT);
+        let node = walker.nextNode();
+        while (node !== null && node.textContent?.trim() === "") node = walker.nextNode();
+        if (node === null) throw new Error(`no text in ${marker.dataset.semantics}`);
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getClientRects()[0].left;
+      });
+    await expect(verify.getByRole("button", { name: "Didn't receive the code?" })).toBeVisible();
+    const link = await textStart("joxa_verify_account_page_notReceive");
+    const resend = await textStart("joxa_verify_account_page_resend");
+    expect(Math.abs(link - resend)).toBeLessThanOrEqual(1);
+  });
+}
+
 test("in the new-login look every account page's title is as large as the sign-in title, under no empty heading", async ({
   page,
 }) => {

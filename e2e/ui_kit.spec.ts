@@ -90,6 +90,26 @@ test.describe("UI kit gallery", () => {
     );
   });
 
+  test("the dialog section's buttons keep each label on one line inside the button", async ({ page }) => {
+    await openGallery(page);
+    const buttons = page.getByTestId("gallery-dialog").locator(".gallery-action");
+    await expect(buttons).toHaveCount(3);
+    for (const button of await buttons.all()) {
+      const { lines, inside } = await button.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return {
+          lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+          inside: text.left >= box.left && text.right <= box.right,
+        };
+      });
+      expect(lines, await button.innerText()).toBe(1);
+      expect(inside, await button.innerText()).toBe(true);
+    }
+  });
+
   test("the dialog repaints on a theme change while it is open", async ({ page }) => {
     await openGallery(page);
     await page.getByRole("button", { name: "One button" }).click();

@@ -121,6 +121,9 @@ export function subWidgetBuilderFromName(
             background: "none",
             color: JoxaTheme.M4.toCss(),
             fontSize: JoxaTheme.T4.f ?? undefined,
+            // A description's column may stretch the link to its width: its text still starts the line,
+            // under the resend text, where a button would centre it.
+            textAlign: "start",
             cursor: "pointer",
           }}
         >
