@@ -252,6 +252,24 @@ test.describe("the dev host page", () => {
     });
   }
 
+  test("a tablet gets a tablet's screen once the module has been told of it", async ({ page }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    const { module } = await openDevHost(page);
+    await loginPage(module).waitFor();
+    await page.getByLabel("Device").selectOption("tablet");
+    // The module reads the device when it starts: until then its pages keep the phone's screen.
+    expect(await module.evaluate(() => [innerWidth, innerHeight])).toEqual([390, 844]);
+    await page.getByRole("button", { name: "Reload module" }).click();
+    await expect.poll(() => module.evaluate(() => [innerWidth, innerHeight])).toEqual([820, 1180]);
+    await loginPage(module).waitFor();
+    const box = (await phone(page).boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(900);
+    // The login page spans the screen it was laid out for, and no wider.
+    const pageBox = await loginPage(module).evaluate((el) => el.getBoundingClientRect().width);
+    expect(pageBox).toBe(820);
+    expect(await module.evaluate(() => document.documentElement.scrollWidth)).toBe(820);
+  });
+
   test("a panel folds away under its title", async ({ page }) => {
     await openDevHost(page);
     const title = page.locator("summary", { hasText: "Faults" });

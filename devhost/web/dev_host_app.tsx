@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import type { OperatingSystem } from "../../src/platform/os/platform";
+import { screenOf } from "../core/plugins/device_plugin";
 import type { SimulatedHost } from "../core/simulated_host";
 import { BindControls } from "./bind_controls";
 import { CallLogView } from "./call_log_view";
@@ -62,9 +63,11 @@ export function DevHostApp({ simulated, platform, entry }: Props) {
   };
 
   const world = simulated.proxy.world;
+  const { device } = simulated;
+  const screen = screenOf(useSyncExternalStore(device.subscribe, () => device.toldKind));
   return (
     <div className="devhost">
-      <PhoneFrame>
+      <PhoneFrame screen={screen}>
         <iframe ref={frame} title="Module" className="devhost-screen" />
         <HostOverlays simulated={simulated} onReload={reloadModule} />
       </PhoneFrame>

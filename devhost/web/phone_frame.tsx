@@ -1,37 +1,32 @@
 import { type ReactNode, useEffect, useState } from "react";
+import type { DeviceScreen } from "../core/plugins/device_plugin";
 
-/** The phone as the module sees it: a fixed screen, whatever room the dev host page has. */
-const kPhone = { width: 390, height: 844, border: 12 };
-const kOuter = { width: kPhone.width + 2 * kPhone.border, height: kPhone.height + 2 * kPhone.border };
+const kBorder = 12;
 const kMargin = 32;
 
-function fitScale(): number {
-  return Math.min(1, (window.innerHeight - kMargin) / kOuter.height);
-}
-
 /**
- * The phone frame, scaled down to the window's height rather than cut: the module keeps the screen size of
- * a phone, so a short window shows the same layout smaller instead of a squeezed one.
+ * The device's frame around the screen the host reported to the module, scaled down to the window's height
+ * rather than cut: the module keeps that screen size, so a short window shows the same layout smaller
+ * instead of a squeezed one.
  */
-export function PhoneFrame({ children }: { children: ReactNode }) {
-  const [scale, setScale] = useState(fitScale);
+export function PhoneFrame({ screen, children }: { screen: DeviceScreen; children: ReactNode }) {
+  const outer = { width: screen.width + 2 * kBorder, height: screen.height + 2 * kBorder };
+  const [windowHeight, setWindowHeight] = useState(window.innerHeight);
   useEffect(() => {
-    const onResize = () => setScale(fitScale());
+    const onResize = () => setWindowHeight(window.innerHeight);
     window.addEventListener("resize", onResize);
     return () => window.removeEventListener("resize", onResize);
   }, []);
+  const scale = Math.min(1, (windowHeight - kMargin) / outer.height);
   return (
-    <div
-      className="devhost-phone-slot"
-      style={{ width: kOuter.width * scale, height: kOuter.height * scale }}
-    >
+    <div className="devhost-phone-slot" style={{ width: outer.width * scale, height: outer.height * scale }}>
       <section
         className="devhost-phone"
         aria-label="Phone"
         style={{
-          width: kPhone.width,
-          height: kPhone.height,
-          borderWidth: kPhone.border,
+          width: screen.width,
+          height: screen.height,
+          borderWidth: kBorder,
           transform: scale < 1 ? `scale(${scale})` : undefined,
         }}
       >

@@ -9,9 +9,21 @@ const kScreens: Record<DeviceKind, { screenWidth: number; screenHeight: number; 
   tablet: { screenWidth: 820, screenHeight: 1180, JX_IsIPad: 1 },
 };
 
+export interface DeviceScreen {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The logical screen of a device kind, as the host reports it to the module. */
+export function screenOf(kind: DeviceKind): DeviceScreen {
+  const { screenWidth, screenHeight } = kScreens[kind];
+  return { width: screenWidth, height: screenHeight };
+}
+
 /** The host's device and app facts, for a phone or a tablet; the module reads them at its next start. */
 export class DevicePlugin extends HostState {
   private current: DeviceKind = "phone";
+  private told: DeviceKind = "phone";
 
   constructor(private readonly locale: () => string) {
     super();
@@ -26,8 +38,23 @@ export class DevicePlugin extends HostState {
     this.changed();
   }
 
+  /** The device the module was last told of: its pages are laid out for that screen until it asks again. */
+  get toldKind(): DeviceKind {
+    return this.told;
+  }
+
   readonly plugin: Plugin = {
-    info: () => ({
+    info: () => {
+      if (this.told !== this.current) {
+        this.told = this.current;
+        this.changed();
+      }
+      return this.facts();
+    },
+  };
+
+  private facts() {
+    return {
       ...kScreens[this.current],
       bundleId: "com.joxa.smart.dev",
       appName: "Joxa Smart",
@@ -35,6 +62,6 @@ export class DevicePlugin extends HostState {
       appBuild: "320",
       local: this.locale(),
       environment: Environment.daily,
-    }),
-  };
+    };
+  }
 }
