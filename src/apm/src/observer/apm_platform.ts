@@ -12,8 +12,8 @@ export interface ApmPlatform {
   readonly clock: Pick<Clock, "now">;
   addPostFrameCallback(callback: () => void): void;
   addTimingsCallback(callback: TimingsCallback): void;
-  /** Keeps frames running while a page is measured; returns what lets them stop. */
-  requestFrames(): () => void;
+  /** Watches the frames drawn while a page is measured; returns what ends the watch. */
+  watchFrames(): () => void;
   /** Its frame callbacks are wrapped by the frame-rate hooks. */
   readonly dispatcher: { onBeginFrame: BeginFrameCallback; onDrawFrame: DrawFrameCallback };
   /** Now on the clock of the frames' begin times, in ms. */
@@ -24,7 +24,7 @@ export const systemApmPlatform: ApmPlatform = {
   clock: systemClock,
   addPostFrameCallback: (callback) => SchedulerBinding.addPostFrameCallback(callback),
   addTimingsCallback: (callback) => void SchedulerBinding.addTimingsCallback(callback),
-  requestFrames: () => PlatformDispatcher.requestFrames(),
+  watchFrames: () => PlatformDispatcher.watchFrames(),
   dispatcher: PlatformDispatcher,
   frameNow: () => performance.now(),
 };

@@ -76,11 +76,11 @@ export class FpsObserver extends SimpleNavigatorObserver {
     this.syncFrames();
   }
 
-  /** Frames run while a page is measured, and only then: an idle page asks for none. */
+  /** Frames are watched while a page is measured, and only then. */
   private syncFrames(): void {
     const measuring = this.currentPageName !== undefined && !this.uploaded;
     if (measuring && this.releaseFrames === null) {
-      this.releaseFrames = this.hub.platform.requestFrames();
+      this.releaseFrames = this.hub.platform.watchFrames();
     } else if (!measuring && this.releaseFrames !== null) {
       this.releaseFrames();
       this.releaseFrames = null;

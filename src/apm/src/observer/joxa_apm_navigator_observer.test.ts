@@ -15,16 +15,16 @@ function fakePlatform() {
   let now = 1_000_000;
   let postFrame: (() => void)[] = [];
   const timings: TimingsCallback[] = [];
-  let frameRequests = 0;
+  let frameWatches = 0;
   const platform: ApmPlatform = {
     clock: { now: () => now },
     addPostFrameCallback: (callback) => postFrame.push(callback),
     addTimingsCallback: (callback) => timings.push(callback),
-    requestFrames: () => {
-      frameRequests += 1;
+    watchFrames: () => {
+      frameWatches += 1;
       let released = false;
       return () => {
-        if (!released) frameRequests -= 1;
+        if (!released) frameWatches -= 1;
         released = true;
       };
     },
@@ -34,9 +34,9 @@ function fakePlatform() {
   return {
     platform,
     timings,
-    /** Whether someone keeps the frames running. */
-    get framesRequested() {
-      return frameRequests > 0;
+    /** Whether someone watches the frames. */
+    get framesWatched() {
+      return frameWatches > 0;
     },
     advance(ms: number) {
       now += ms;
@@ -190,19 +190,19 @@ describe("JoxaAPMNavigatorObserver: frame rate", () => {
     expect(await eventsOf(EventTagConfig.kTagGuestFPS)).toEqual([{ fps: 60, pageName: "registernew" }]);
   });
 
-  it("keeps frames running only while a page is measured", async () => {
+  it("watches frames only while a page is measured", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const { hub, frames } = hubWith();
-    expect(frames.framesRequested).toBe(false);
+    expect(frames.framesWatched).toBe(false);
     hub.initForBoost(INIT, "login", "c1");
-    expect(frames.framesRequested).toBe(true);
+    expect(frames.framesWatched).toBe(true);
     for (let i = 0; i < 61; i++) frames.frame(0);
     expect(await eventsOf(EventTagConfig.kTagGuestFPS)).toHaveLength(1);
-    expect(frames.framesRequested).toBe(false);
+    expect(frames.framesWatched).toBe(false);
     hub.initForBoost(INIT, "registernew", "c2");
-    expect(frames.framesRequested).toBe(true);
+    expect(frames.framesWatched).toBe(true);
     hub.initForBoost(DESTROY, "registernew", "c2");
-    expect(frames.framesRequested).toBe(false);
+    expect(frames.framesWatched).toBe(false);
   });
 
   it("registers the timings callback once and installs the frame hooks over the callbacks in place", () => {
