@@ -214,6 +214,31 @@ test.describe("UI-case recorder", () => {
   });
 });
 
+test.describe("entries", () => {
+  /** The module's script files that the frame loaded, by their source names. */
+  const scripts = (module: Frame) =>
+    module.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith(".js")),
+    );
+
+  test("only the test entry loads the driver and the recorder's hooks", async ({ page }) => {
+    const normal = await openRecording(page, "normal");
+    expect(await normal.module.evaluate(() => "joxaDriver" in window)).toBe(false);
+    expect((await scripts(normal.module)).filter((s) => /driver_extension|joxa_test_hooks/.test(s))).toEqual(
+      [],
+    );
+
+    const test = await openRecording(page, "test");
+    await expect.poll(() => test.module.evaluate(() => "joxaDriver" in window)).toBe(true);
+    const loaded = await scripts(test.module);
+    expect(loaded.some((s) => s.includes("driver_extension"))).toBe(true);
+    expect(loaded.some((s) => s.includes("joxa_test_hooks"))).toBe(true);
+  });
+});
+
 test.describe("element picker", () => {
   test.use({ deviceScaleFactor: 2 });
 
