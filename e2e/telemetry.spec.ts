@@ -46,6 +46,24 @@ test.describe("performance monitor", () => {
     for (const cost of costs) expect(cost.time).toEqual(expect.any(Number));
   });
 
+  test("the cost of a page whose code loads on demand runs until the page is painted", async ({ page }) => {
+    const codeDelayMs = 400;
+    await page.route("**/assets/joxa_register_page-*.js", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, codeDelayMs));
+      await route.continue();
+    });
+    const { module } = await openDevHost(page);
+    await expect(module.locator('[data-unique-id="container_1"]')).toBeVisible();
+    await openTimedPage(page, "registernew");
+    await expect(
+      module.locator('[data-unique-id="container_2"] [data-semantics^="joxa_register"]').first(),
+    ).toBeVisible();
+    await expect.poll(() => events(page, kTagGuestPageCostTime)).toHaveLength(1);
+    const [cost] = await events(page, kTagGuestPageCostTime);
+    expect(cost.pagePath).toBe("registernew");
+    expect(cost.time).toBeGreaterThanOrEqual(codeDelayMs);
+  });
+
   test("a page's drawn frames give its frame rate when its container closes", async ({ page }) => {
     const { module } = await openDevHost(page);
     await expect(module.locator('[data-unique-id="container_1"]')).toBeVisible();

@@ -16,10 +16,17 @@ function fakePlatform() {
   let postFrame: (() => void)[] = [];
   const timings: TimingsCallback[] = [];
   let frameWatches = 0;
+  /** Pages whose code is still loading, with who waits for it. */
+  const loading = new Map<string, (() => void)[]>();
   const platform: ApmPlatform = {
     clock: { now: () => now },
     addPostFrameCallback: (callback) => postFrame.push(callback),
     addTimingsCallback: (callback) => timings.push(callback),
+    whenPageCodeLoaded: (pageName, ready) => {
+      const waiting = loading.get(pageName);
+      if (waiting) waiting.push(ready);
+      else ready();
+    },
     watchFrames: () => {
       frameWatches += 1;
       let released = false;
@@ -40,6 +47,14 @@ function fakePlatform() {
     },
     advance(ms: number) {
       now += ms;
+    },
+    startLoading(pageName: string) {
+      loading.set(pageName, []);
+    },
+    finishLoading(pageName: string) {
+      const waiting = loading.get(pageName) ?? [];
+      loading.delete(pageName);
+      for (const ready of waiting) ready();
     },
     /** One drawn frame whose work takes `ms`, then the post-frame callbacks. */
     frame(ms: number) {
@@ -96,6 +111,21 @@ describe("JoxaAPMNavigatorObserver: start time and page cost", () => {
     hub.initForBoost("ContainerLifeCycle.Appear", "login", "c1");
     frames.frame(3);
     expect(await eventsOf(EventTagConfig.kTagGuestPageCostTime)).toEqual([{ time: 17, pagePath: "login" }]);
+  });
+
+  it("ends the cost of a page whose code loads on demand with the first frame after its code is there", async () => {
+    const { hub, frames } = hubWith();
+    frames.startLoading("registernew");
+    hub.initForBoost(INIT, "registernew", "c2");
+    frames.frame(2);
+    frames.advance(100);
+    frames.frame(2);
+    frames.finishLoading("registernew");
+    frames.frame(15);
+    frames.frame(4);
+    expect(await eventsOf(EventTagConfig.kTagGuestPageCostTime)).toEqual([
+      { time: 119, pagePath: "registernew" },
+    ]);
   });
 });
 
