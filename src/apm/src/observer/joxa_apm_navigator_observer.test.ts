@@ -197,15 +197,28 @@ describe("JoxaAPMNavigatorObserver: frame rate", () => {
     expect(await eventsOf(EventTagConfig.kTagGuestFPS)).toEqual([{ fps: 60, pageName: "registernew" }]);
   });
 
-  it("keeps measuring a page when another container is destroyed meanwhile", async () => {
+  it("keeps measuring a page with samples when another container is destroyed meanwhile", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const { hub, frames } = hubWith();
+    hub.initForBoost(INIT, "registernew", "c2");
+    frames.frame(20);
+    hub.initForBoost(DESTROY, "login", "c1");
+    for (let i = 0; i < 2; i++) frames.frame(20);
+    hub.initForBoost(DESTROY, "registernew", "c2");
+    expect(await eventsOf(EventTagConfig.kTagGuestFPS)).toEqual([{ fps: 59, pageName: "registernew" }]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it("ends the measurement of a page without samples when another container is destroyed", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const { hub, frames } = hubWith();
     hub.initForBoost(INIT, "registernew", "c2");
     hub.initForBoost(DESTROY, "login", "c1");
+    expect(log.mock.calls.map((c) => c[0])).toEqual(["【Error】未收集到帧率"]);
+    expect(frames.framesWatched).toBe(false);
     for (let i = 0; i < 3; i++) frames.frame(20);
     hub.initForBoost(DESTROY, "registernew", "c2");
-    expect(await eventsOf(EventTagConfig.kTagGuestFPS)).toEqual([{ fps: 59, pageName: "registernew" }]);
-    expect(log).not.toHaveBeenCalled();
+    expect(await eventsOf(EventTagConfig.kTagGuestFPS)).toEqual([]);
   });
 
   it("takes no sample from a draw whose frame began before the hooks went in", async () => {
