@@ -1,5 +1,5 @@
 import { openDevHost } from "./dev_host";
-import { expect, type Page, test } from "./fixtures";
+import { expect, type Frame, type Page, test } from "./fixtures";
 
 const kTagGuestFPS = "869b68835653a9f10fc6696330d84c04";
 const kTagGuestPageCostTime = "72ec4276d40fadecc6ca41809c1b9e23";
@@ -23,6 +23,21 @@ async function crashReports(page: Page): Promise<Record<string, unknown>[]> {
 async function openTimedPage(page: Page, name: string): Promise<void> {
   await page.getByLabel("Open with its open time").selectOption(name);
   await page.getByRole("button", { name: "Open timed page" }).click();
+}
+
+/** How many frames the module asks the browser for within `ms`. */
+async function frameRequestsWithin(page: Page, module: Frame, ms: number): Promise<number> {
+  await module.evaluate(() => {
+    const target = window as unknown as { frameRequests: number };
+    const request = window.requestAnimationFrame.bind(window);
+    target.frameRequests = 0;
+    window.requestAnimationFrame = (callback) => {
+      target.frameRequests += 1;
+      return request(callback);
+    };
+  });
+  await page.waitForTimeout(ms);
+  return module.evaluate(() => (window as unknown as { frameRequests: number }).frameRequests);
 }
 
 test.describe("performance monitor", () => {
@@ -80,19 +95,7 @@ test.describe("performance monitor", () => {
     expect(fps.fps).toBeLessThanOrEqual(60);
 
     // Measured and sent: with nothing moving, the module asks the browser for no frames at all.
-    await module.evaluate(() => {
-      const target = window as unknown as { frameRequests: number };
-      const request = window.requestAnimationFrame.bind(window);
-      target.frameRequests = 0;
-      window.requestAnimationFrame = (callback) => {
-        target.frameRequests += 1;
-        return request(callback);
-      };
-    });
-    await page.waitForTimeout(1000);
-    expect(await module.evaluate(() => (window as unknown as { frameRequests: number }).frameRequests)).toBe(
-      0,
-    );
+    expect(await frameRequestsWithin(page, module, 1000)).toBe(0);
   });
 
   test("an idle page being measured asks the browser for no frames once it settles", async ({ page }) => {
@@ -101,19 +104,7 @@ test.describe("performance monitor", () => {
     await openTimedPage(page, "forgot_password");
     await expect(module.locator('[data-unique-id="container_2"]')).toBeVisible();
     await page.waitForTimeout(1000);
-    await module.evaluate(() => {
-      const target = window as unknown as { frameRequests: number };
-      const request = window.requestAnimationFrame.bind(window);
-      target.frameRequests = 0;
-      window.requestAnimationFrame = (callback) => {
-        target.frameRequests += 1;
-        return request(callback);
-      };
-    });
-    await page.waitForTimeout(1000);
-    expect(await module.evaluate(() => (window as unknown as { frameRequests: number }).frameRequests)).toBe(
-      0,
-    );
+    expect(await frameRequestsWithin(page, module, 1000)).toBe(0);
     // Still measured: the page's few drawn frames are sent when it closes.
     await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect.poll(() => events(page, kTagGuestFPS)).toHaveLength(1);
