@@ -5,7 +5,7 @@
  */
 
 /** The area an element's content covers on the screen, its own box when it has one. */
-export function paintedArea(el: Element): DOMRect {
+function paintedArea(el: Element): DOMRect {
   const own = el.getBoundingClientRect();
   if (own.width > 0 && own.height > 0) return own;
   const range = el.ownerDocument.createRange();
