@@ -1,5 +1,5 @@
 import { openDevHost } from "./dev_host";
-import { expect, type Page, test } from "./fixtures";
+import { expect, type Frame, type Page, test } from "./fixtures";
 
 const kTagGuestFPS = "869b68835653a9f10fc6696330d84c04";
 const kTagGuestPageCostTime = "72ec4276d40fadecc6ca41809c1b9e23";
@@ -25,6 +25,21 @@ async function openTimedPage(page: Page, name: string): Promise<void> {
   await page.getByRole("button", { name: "Open timed page" }).click();
 }
 
+/** How many frames the module asks the browser for within `ms`. */
+async function frameRequestsWithin(page: Page, module: Frame, ms: number): Promise<number> {
+  await module.evaluate(() => {
+    const target = window as unknown as { frameRequests: number };
+    const request = window.requestAnimationFrame.bind(window);
+    target.frameRequests = 0;
+    window.requestAnimationFrame = (callback) => {
+      target.frameRequests += 1;
+      return request(callback);
+    };
+  });
+  await page.waitForTimeout(ms);
+  return module.evaluate(() => (window as unknown as { frameRequests: number }).frameRequests);
+}
+
 test.describe("performance monitor", () => {
   test("a page opened with its open time sends the start time once per run and a page cost each time", async ({
     page,
@@ -46,6 +61,24 @@ test.describe("performance monitor", () => {
     for (const cost of costs) expect(cost.time).toEqual(expect.any(Number));
   });
 
+  test("the cost of a page whose code loads on demand runs until the page is painted", async ({ page }) => {
+    const codeDelayMs = 400;
+    await page.route("**/assets/joxa_register_page-*.js", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, codeDelayMs));
+      await route.continue();
+    });
+    const { module } = await openDevHost(page);
+    await expect(module.locator('[data-unique-id="container_1"]')).toBeVisible();
+    await openTimedPage(page, "registernew");
+    await expect(
+      module.locator('[data-unique-id="container_2"] [data-semantics^="joxa_register"]').first(),
+    ).toBeVisible();
+    await expect.poll(() => events(page, kTagGuestPageCostTime)).toHaveLength(1);
+    const [cost] = await events(page, kTagGuestPageCostTime);
+    expect(cost.pagePath).toBe("registernew");
+    expect(cost.time).toBeGreaterThanOrEqual(codeDelayMs);
+  });
+
   test("a page's drawn frames give its frame rate when its container closes", async ({ page }) => {
     const { module } = await openDevHost(page);
     await expect(module.locator('[data-unique-id="container_1"]')).toBeVisible();
@@ -62,74 +95,88 @@ test.describe("performance monitor", () => {
     expect(fps.fps).toBeLessThanOrEqual(60);
 
     // Measured and sent: with nothing moving, the module asks the browser for no frames at all.
-    await module.evaluate(() => {
-      const target = window as unknown as { frameRequests: number };
-      const request = window.requestAnimationFrame.bind(window);
-      target.frameRequests = 0;
-      window.requestAnimationFrame = (callback) => {
-        target.frameRequests += 1;
-        return request(callback);
-      };
-    });
-    await page.waitForTimeout(1000);
-    expect(await module.evaluate(() => (window as unknown as { frameRequests: number }).frameRequests)).toBe(
-      0,
-    );
+    expect(await frameRequestsWithin(page, module, 1000)).toBe(0);
   });
 
-  test("a page whose frames are held back by script is reported with the budgets its frames missed", async ({
-    page,
-  }) => {
+  test("an idle page being measured asks the browser for no frames once it settles", async ({ page }) => {
     const { module } = await openDevHost(page);
     await expect(module.locator('[data-unique-id="container_1"]')).toBeVisible();
-    // Every frame, a task of 100 ms of script changes the page, as a heavy render would: the test keeps the
-    // frames' times itself.
-    await module.evaluate(() => {
-      const target = window as unknown as { heavy: { stamps: number[]; running: boolean } };
-      const heavy = { stamps: [] as number[], running: true };
-      target.heavy = heavy;
-      const text = document.body.appendChild(document.createElement("output"));
-      text.style.cssText = "position:fixed;left:0;top:0;font-size:8px";
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const end = performance.now() + 100;
-        while (performance.now() < end);
-        text.textContent = String(heavy.stamps.length);
-      };
-      const frame = (timeStamp: number) => {
-        if (!heavy.running) return;
-        heavy.stamps.push(timeStamp);
-        channel.port2.postMessage(null);
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
     await openTimedPage(page, "forgot_password");
     await expect(module.locator('[data-unique-id="container_2"]')).toBeVisible();
-    const stamps = () =>
-      module.evaluate(() => (window as unknown as { heavy: { stamps: number[] } }).heavy.stamps);
-    const first = (await stamps()).length;
-    await expect.poll(async () => (await stamps()).length, { timeout: 15_000 }).toBeGreaterThan(first + 20);
-    const measured = await module.evaluate(() => {
-      const heavy = (window as unknown as { heavy: { stamps: number[]; running: boolean } }).heavy;
-      heavy.running = false;
-      return heavy.stamps;
-    });
+    await page.waitForTimeout(1000);
+    expect(await frameRequestsWithin(page, module, 1000)).toBe(0);
+    // Still measured: the page's few drawn frames are sent when it closes.
     await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect.poll(() => events(page, kTagGuestFPS)).toHaveLength(1);
-    const [{ fps }] = await events(page, kTagGuestFPS);
-
-    // The frame rate as the monitor defines it, from the test's own frame times: 60 less the average of
-    // the whole 16 ms budgets by which each frame came later than one display period after the one before.
-    const frames = measured.slice(first);
-    const late = frames
-      .slice(1)
-      .map((stamp, i) => Math.max(0, Math.trunc((stamp - frames[i] - 1000 / 60) / 16)));
-    const expected = 60 - Math.trunc(late.reduce((sum, n) => sum + n, 0) / late.length);
-    // The page is heavy enough that a monitor blind to the script would report 59 or 60.
-    expect(expected).toBeLessThan(57);
-    expect(Math.abs((fps as number) - expected)).toBeLessThanOrEqual(2);
+    expect((await events(page, kTagGuestFPS))[0].pageName).toBe("forgot_password");
   });
+
+  // Every frame, script changes the page as a heavy render would, either in a task of its own before the
+  // next frame or inside the frame, where it must be counted once; the test keeps the frames' times itself.
+  for (const [where, workMs] of [
+    ["in a task before each frame", 100],
+    ["inside each frame", 60],
+  ] as const) {
+    test(`a page with ${workMs} ms of script ${where} is reported with the budgets its frames missed`, async ({
+      page,
+    }) => {
+      const { module } = await openDevHost(page);
+      await expect(module.locator('[data-unique-id="container_1"]')).toBeVisible();
+      await module.evaluate(
+        ({ inFrame, ms }) => {
+          const target = window as unknown as { heavy: { stamps: number[]; running: boolean } };
+          const heavy = { stamps: [] as number[], running: true };
+          target.heavy = heavy;
+          const text = document.body.appendChild(document.createElement("output"));
+          text.style.cssText = "position:fixed;left:0;top:0;font-size:8px";
+          const work = () => {
+            const end = performance.now() + ms;
+            while (performance.now() < end);
+            text.textContent = String(heavy.stamps.length);
+          };
+          // Inside the frame: layout work, after every frame callback and before the paint.
+          const box = document.body.appendChild(document.createElement("div"));
+          new ResizeObserver(() => inFrame && heavy.stamps.length > 0 && work()).observe(box);
+          const channel = new MessageChannel();
+          channel.port1.onmessage = work;
+          const frame = (timeStamp: number) => {
+            if (!heavy.running) return;
+            heavy.stamps.push(timeStamp);
+            if (inFrame) box.style.width = `${heavy.stamps.length % 2}px`;
+            else channel.port2.postMessage(null);
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        },
+        { inFrame: where === "inside each frame", ms: workMs },
+      );
+      await openTimedPage(page, "forgot_password");
+      await expect(module.locator('[data-unique-id="container_2"]')).toBeVisible();
+      const stamps = () =>
+        module.evaluate(() => (window as unknown as { heavy: { stamps: number[] } }).heavy.stamps);
+      const first = (await stamps()).length;
+      await expect.poll(async () => (await stamps()).length, { timeout: 15_000 }).toBeGreaterThan(first + 20);
+      const measured = await module.evaluate(() => {
+        const heavy = (window as unknown as { heavy: { stamps: number[]; running: boolean } }).heavy;
+        heavy.running = false;
+        return heavy.stamps;
+      });
+      await page.getByRole("button", { name: "Back", exact: true }).click();
+      await expect.poll(() => events(page, kTagGuestFPS)).toHaveLength(1);
+      const [{ fps }] = await events(page, kTagGuestFPS);
+
+      // The frame rate as the monitor defines it, from the test's own frame times: 60 less the average of
+      // the whole 16 ms budgets by which each frame came later than one display period after the one before.
+      const frames = measured.slice(first);
+      const late = frames
+        .slice(1)
+        .map((stamp, i) => Math.max(0, Math.trunc((stamp - frames[i] - 1000 / 60) / 16)));
+      const expected = 60 - Math.trunc(late.reduce((sum, n) => sum + n, 0) / late.length);
+      // The page is heavy enough that a monitor blind to the script would report 59 or 60.
+      expect(expected).toBeLessThan(58);
+      expect(Math.abs((fps as number) - expected)).toBeLessThanOrEqual(2);
+    });
+  }
 });
 
 test.describe("crash reporter", () => {

@@ -8,6 +8,7 @@ interface UiCase {
   contentDesc: string | null;
   delay: string;
   inputContent: string;
+  page: string | null;
 }
 
 /** The cases the host recorded, oldest first, as its test tools list them. */
@@ -57,6 +58,30 @@ async function centreOf(control: Locator): Promise<{ x: number; y: number }> {
 async function tapCentre(page: Page, control: Locator): Promise<void> {
   const { x, y } = await centreOf(control);
   await page.mouse.click(x, y);
+}
+
+type DriverReply = { isError: boolean; response: unknown };
+
+/** Sends one command to the module's UI-test driver, as the host's test tools do. */
+function drive(module: Frame, command: Record<string, unknown>): Promise<DriverReply> {
+  return module.evaluate(
+    (c) =>
+      (
+        window as unknown as { joxaDriver: { handle(command: unknown): Promise<DriverReply> } }
+      ).joxaDriver.handle(c),
+    command,
+  );
+}
+
+/** Replays recorded cases by their ids: a click taps the control with the id, an input types into the field. */
+async function replay(module: Frame, cases: UiCase[]): Promise<void> {
+  for (const uiCase of cases) {
+    const command =
+      uiCase.actionType === "input"
+        ? { command: "enter_text", text: uiCase.inputContent }
+        : { command: "tap", finder: { bySemantics: uiCase.contentDesc } };
+    expect(await drive(module, command), JSON.stringify(uiCase)).toEqual({ isError: false, response: null });
+  }
 }
 
 test.describe("UI-case recorder", () => {
@@ -148,13 +173,7 @@ test.describe("UI-case recorder", () => {
     await expect(page.getByText(/opened card-\S+$/)).toBeVisible();
     const opened = await page.getByText(/opened card-\S+$/).innerText();
 
-    const replay = await module.evaluate(
-      (recordedId) =>
-        (
-          window as unknown as { joxaDriver: { handle(command: unknown): Promise<unknown> } }
-        ).joxaDriver.handle({ command: "tap", finder: { bySemantics: recordedId } }),
-      id,
-    );
+    const replay = await drive(module, { command: "tap", finder: { bySemantics: id } });
     expect(replay).toEqual({ isError: false, response: null });
     // The replayed tap opened the same card's page once more.
     const card1 = opened.slice(opened.lastIndexOf(" ") + 1);
@@ -195,6 +214,31 @@ test.describe("UI-case recorder", () => {
   });
 });
 
+test.describe("entries", () => {
+  /** The module's script files that the frame loaded, by their source names. */
+  const scripts = (module: Frame) =>
+    module.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith(".js")),
+    );
+
+  test("only the test entry loads the driver and the recorder's hooks", async ({ page }) => {
+    const normal = await openRecording(page, "normal");
+    expect(await normal.module.evaluate(() => "joxaDriver" in window)).toBe(false);
+    expect((await scripts(normal.module)).filter((s) => /driver_extension|joxa_test_hooks/.test(s))).toEqual(
+      [],
+    );
+
+    const test = await openRecording(page, "test");
+    await expect.poll(() => test.module.evaluate(() => "joxaDriver" in window)).toBe(true);
+    const loaded = await scripts(test.module);
+    expect(loaded.some((s) => s.includes("driver_extension"))).toBe(true);
+    expect(loaded.some((s) => s.includes("joxa_test_hooks"))).toBe(true);
+  });
+});
+
 test.describe("element picker", () => {
   test.use({ deviceScaleFactor: 2 });
 
@@ -218,5 +262,84 @@ test.describe("element picker", () => {
     const reply = JSON.parse(await answer.innerText());
     expect(reply).toMatchObject({ xpath: id, circlePath: id, isInList: false, x: box.x * 2, y: box.y * 2 });
     expect(reply.belongPage).not.toBe("");
+  });
+});
+
+test.describe("replay by recorded id", () => {
+  const loginPart = (module: Frame, name: string) =>
+    module.locator(`[data-route-key="login"] [data-semantics="joxa_login_page_${name}"]`);
+
+  test("a sign-in sequence replayed on a fresh page fills the fields and opens the page it opened", async ({
+    page,
+  }) => {
+    const { module } = await openRecording(page);
+    const account = loginPart(module, "accountItem").locator("input");
+    const password = loginPart(module, "passwordItem").locator("input");
+    await tapCentre(page, account);
+    await account.pressSequentially("replay@example.com");
+    await tapCentre(page, password);
+    await password.pressSequentially("typed-secret");
+    await tapCentre(page, loginPart(module, "login_forget").getByText("Forgot password?"));
+    await expect(module.locator('[data-route-key="forgot_password"]')).toBeVisible();
+    await expect.poll(async () => (await recorded(page)).length).toBe(5);
+    const cases = await recorded(page);
+    expect(cases.map((c) => [c.actionType, c.contentDesc])).toEqual([
+      ["click", "joxa_login_page_accountItem"],
+      ["input", "joxa_login_page_accountItem"],
+      ["click", "joxa_login_page_passwordItem"],
+      ["input", "joxa_login_page_passwordItem"],
+      ["click", "joxa_login_page_login_forget"],
+    ]);
+    // Each case names the page it was made on, the tap that opened another page included.
+    expect(cases.map((c) => c.page)).toEqual(Array(5).fill("JoxaLoginPage"));
+
+    const fresh = await openRecording(page);
+    await replay(fresh.module, cases);
+    expect(await loginPart(fresh.module, "accountItem").locator("input").inputValue()).toBe(
+      "replay@example.com",
+    );
+    // What was typed into the password went into the case masked, and is replayed as such.
+    expect(await loginPart(fresh.module, "passwordItem").locator("input").inputValue()).toBe("******");
+    await expect(fresh.module.locator('[data-route-key="forgot_password"]')).toBeVisible();
+  });
+
+  test("a social login replayed by id reaches the host", async ({ page }) => {
+    const acceptAgreement = (module: Frame) =>
+      module
+        .locator('[data-route-key="login"]')
+        .getByRole("button", { name: "accept the agreements" })
+        .click();
+    const google = (module: Frame) => module.locator('[data-semantics="joxa_social_Google"]');
+    const { module } = await openRecording(page);
+    await acceptAgreement(module);
+    await tapCentre(page, google(module).getByRole("button", { name: "Google" }));
+    await expect(page.locator('[data-host-page="resetToHome"]')).toBeVisible();
+    await expect
+      .poll(async () => (await recorded(page)).map((c) => c.contentDesc))
+      .toContain("joxa_social_Google");
+    const social = (await recorded(page)).filter((c) => c.contentDesc === "joxa_social_Google");
+
+    const fresh = await openRecording(page);
+    await acceptAgreement(fresh.module);
+    await replay(fresh.module, social);
+    await expect(page.locator('[data-host-page="resetToHome"]')).toBeVisible();
+  });
+
+  test("a tap whose point lands on another control is an error, not a success", async ({ page }) => {
+    const { module } = await openRecording(page);
+    const forget = loginPart(module, "login_forget");
+    await forget.evaluate((el) => {
+      const cover = document.body.appendChild(document.createElement("div"));
+      const box = el.firstElementChild!.getBoundingClientRect();
+      cover.style.cssText = `position:fixed;left:${box.x}px;top:${box.y}px;width:${box.width}px;height:${box.height}px;z-index:99`;
+    });
+    const reply = await drive(module, {
+      command: "tap",
+      finder: { bySemantics: "joxa_login_page_login_forget" },
+    });
+    expect(reply.isError).toBe(true);
+    expect(reply.response).toContain("does not reach the element");
+    await page.waitForTimeout(200);
+    await expect(module.locator('[data-route-key="forgot_password"]')).toHaveCount(0);
   });
 });

@@ -1,6 +1,5 @@
 import { enableJoxaTestMode, kJoxaTestMode } from "../base_extension/joxa_test_mode";
 import { JoxaGuestEnvironment } from "../core_kit/joxa_guest_environment";
-import { enableDriverExtension } from "../platform/driver/driver_extension";
 import { JXShell } from "./jx_shell";
 
 /** The normal start. */
@@ -14,9 +13,22 @@ export function joxaMain(): void {
   main();
 }
 
-/** The start for UI tests: test mode and the driver extension are on before the shell starts. */
-export function joxaTestMain(): void {
+/**
+ * The start for UI tests: test mode, the driver extension and the recorder's hooks are on before the shell
+ * starts. They load here, so that the normal start carries none of them. Should they fail to load, the
+ * module starts all the same, and the test tools' commands find no driver.
+ */
+export async function joxaTestMain(): Promise<void> {
   enableJoxaTestMode();
-  enableDriverExtension();
+  try {
+    const [driver, hooks] = await Promise.all([
+      import("../platform/driver/driver_extension"),
+      import("./aop/joxa_test_hooks"),
+    ]);
+    driver.enableDriverExtension();
+    hooks.installJoxaTestHooks();
+  } catch (error) {
+    console.log(`❌❌ the UI-test tools did not load: ${error}`);
+  }
   main();
 }

@@ -85,18 +85,35 @@ export function boxContains(box: RenderBox, x: number, y: number): boolean {
 }
 
 /** The image views of our toolkit: the kit's image view and a plain image element. */
+function isImageView(element: TreeElement): boolean {
+  return element.kind === "host" ? element.typeName === "img" : element.typeName === "JXImageView";
+}
+
 function imageSourceOf(element: TreeElement): string | null {
-  const isImage = element.kind === "host" ? element.typeName === "img" : element.typeName === "JXImageView";
-  const src = isImage ? element.props.src : null;
+  const src = isImageView(element) ? element.props.src : null;
   return typeof src === "string" ? src : null;
 }
 
 /**
+ * The prop under which an image bundled with the code carries its asset name: the bundler gives such an
+ * image an address of its own (a dev-server path, a hashed file, or the bytes themselves inlined), so the
+ * address does not name it the same way in every build.
+ */
+const kAssetNameProp = "data-asset-name";
+
+function bundledAssetNameOf(element: TreeElement): string | null {
+  const name = isImageView(element) ? element.props[kAssetNameProp] : null;
+  return typeof name === "string" && name !== "" ? name : null;
+}
+
+/**
  * The name of the image an element shows, or null for any other element and for images that have no name:
- * an asset gives its asset name, a file its path, a network image what follows the last "/" of its URL; images
+ * an asset gives its asset name (a bundled one the name it carries), a file its path, a network image what follows the last "/" of its URL; images
  * made from bytes (blob and data URLs) have none.
  */
 export function imageNameOf(element: TreeElement): string | null {
+  const bundled = bundledAssetNameOf(element);
+  if (bundled !== null) return bundled;
   const src = imageSourceOf(element);
   if (src === null || src === "") return null;
   let url: URL;

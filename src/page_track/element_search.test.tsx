@@ -84,6 +84,17 @@ describe("the image-name search", () => {
       "lamp.png?size=2",
     ],
     ["a file's path", <img key="i" alt="" src="file:///data/images/a.png" />, "/data/images/a.png"],
+    // A bundled image is named alike whether the build inlined its bytes or served it from its source path.
+    [
+      "the asset name of a bundled image that the build inlined",
+      <img key="i" alt="" src="data:image/png;base64,iVBORw0KGgo=" data-asset-name="assets/image/new.png" />,
+      "assets/image/new.png",
+    ],
+    [
+      "the asset name of a bundled image that the dev server serves",
+      <img key="i" alt="" src="/src/feature/assets/image/new.png" data-asset-name="assets/image/new.png" />,
+      "assets/image/new.png",
+    ],
     ["nothing for an image made from bytes", <img key="i" alt="" src="blob:http://localhost/1234" />, ""],
     [
       "a grandchild, the kit's image view, where the first level has none",

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { enableJoxaTestMode } from "../../base_extension/joxa_test_mode";
 import { DebugCreator } from "../../platform/element_tree/debug_creator";
 import { installJoxaAop } from "./joxa_aop";
+import { installJoxaTestHooks } from "./joxa_test_hooks";
 
 const Inner = memo(function Inner() {
   return <span data-testid="shared" />;
@@ -23,6 +24,7 @@ describe("the mount and update hooks in test mode", () => {
   it("name in a render object the element that last mounted or updated over it", () => {
     enableJoxaTestMode();
     installJoxaAop();
+    installJoxaTestHooks();
     const { rerender } = render(
       <>
         <Outer round={1} />

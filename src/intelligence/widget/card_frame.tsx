@@ -13,6 +13,7 @@ export function NewTag({ style }: { style?: CSSProperties }) {
   return (
     <img
       src={newTagImage}
+      data-asset-name="assets/image/icon_tab_smart_new.png"
       alt="new"
       data-part="new-tag"
       draggable={false}

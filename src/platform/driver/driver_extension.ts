@@ -1,4 +1,5 @@
 import { installDriver } from "../host/host_globals";
+import { tapElement } from "./driver_tap";
 
 /**
  * The UI-test driver: commands that a test tool sends to find, tap, type into, read and scroll views, by
@@ -42,20 +43,6 @@ function require(finder: Finder): HTMLElement {
   return el;
 }
 
-function tap(el: HTMLElement): void {
-  const box = el.getBoundingClientRect();
-  const init = {
-    bubbles: true,
-    cancelable: true,
-    clientX: box.x + box.width / 2,
-    clientY: box.y + box.height / 2,
-  };
-  el.dispatchEvent(new PointerEvent("pointerdown", { ...init, pointerId: 1, isPrimary: true }));
-  el.dispatchEvent(new PointerEvent("pointerup", { ...init, pointerId: 1, isPrimary: true }));
-  el.click();
-  if (el.matches("input,textarea,[contenteditable]")) el.focus();
-}
-
 /** Types into the focused field the way a keyboard would, so controlled inputs see an input event. */
 function enterText(text: string): void {
   const el = document.activeElement;
@@ -92,7 +79,7 @@ export async function handleDriverCommand(command: DriverCommand): Promise<Drive
   try {
     switch (command.command) {
       case "tap":
-        tap(require(command.finder));
+        tapElement(require(command.finder));
         return { isError: false, response: null };
       case "enter_text":
         enterText(command.text);

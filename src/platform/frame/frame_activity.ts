@@ -1,19 +1,25 @@
+/** Events that start drawing without a change of the document: scrolling, and animations setting off. */
+const kDrawingEvents = ["scroll", "animationstart", "transitionrun"] as const;
+
 /**
  * Tells whether a frame drew anything: the document changed (a React commit, an animation player writing
  * its frame), something scrolled, or an animation of the document is running. Frames without any of these
- * are idle: the browser still runs their frame callbacks, but nothing new is on the screen.
+ * are idle: the browser still runs their frame callbacks, but nothing new is on the screen. `onChange` hears
+ * of each change as it happens, so that the frame showing it can be watched.
  */
 export class FrameActivity {
   private changed = false;
   private readonly observer: MutationObserver;
-  private readonly onScroll = () => {
+  private readonly onDrawingEvent = () => {
     this.changed = true;
+    this.onChange();
   };
 
-  constructor(private readonly document: Document) {
-    this.observer = new MutationObserver(() => {
-      this.changed = true;
-    });
+  constructor(
+    private readonly document: Document,
+    private readonly onChange: () => void,
+  ) {
+    this.observer = new MutationObserver(this.onDrawingEvent);
     this.observer.observe(document, {
       subtree: true,
       childList: true,
@@ -21,7 +27,9 @@ export class FrameActivity {
       characterData: true,
     });
     // Scroll events do not bubble: one capturing listener hears every scrolled element.
-    document.addEventListener("scroll", this.onScroll, { capture: true, passive: true });
+    for (const type of kDrawingEvents) {
+      document.addEventListener(type, this.onDrawingEvent, { capture: true, passive: true });
+    }
   }
 
   /** Whether something was drawn since the last call; the changes seen so far are consumed. */
@@ -34,7 +42,9 @@ export class FrameActivity {
 
   dispose(): void {
     this.observer.disconnect();
-    this.document.removeEventListener("scroll", this.onScroll, { capture: true });
+    for (const type of kDrawingEvents) {
+      this.document.removeEventListener(type, this.onDrawingEvent, { capture: true });
+    }
   }
 
   private animationRunning(): boolean {

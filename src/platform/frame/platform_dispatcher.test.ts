@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 describe("PlatformDispatcher", () => {
-  it("runs begin, draw and the timings report only for drawn frames, and only while frames are asked for", async () => {
+  it("runs begin, draw and the timings report only for drawn frames, and only while frames are watched", async () => {
     const calls: string[] = [];
     const reports: (readonly FrameTiming[])[] = [];
     PlatformDispatcher.onBeginFrame = () => calls.push("begin");
@@ -30,7 +30,7 @@ describe("PlatformDispatcher", () => {
     await frames(3);
     expect(calls).toEqual([]);
 
-    const release = PlatformDispatcher.requestFrames();
+    const release = PlatformDispatcher.watchFrames();
     await frames(3);
     expect(calls).toEqual([]);
     document.body.append(document.createElement("p"));
@@ -52,19 +52,38 @@ describe("PlatformDispatcher", () => {
     stopTimings();
   });
 
-  it("counts the script that held a frame back as the frame's work", async () => {
+  it("asks for no frame while the watched document stays as it is", async () => {
+    const release = PlatformDispatcher.watchFrames();
+    document.body.append(document.createElement("p"));
+    await frames(3);
+    const requests = vi.spyOn(window, "requestAnimationFrame");
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requests).not.toHaveBeenCalled();
+    release();
+  });
+
+  it.each([
+    ["a render in a task between two frames", () => setTimeout(() => busyFor(40), 0)],
+    ["work inside a frame", () => requestAnimationFrame(() => busyFor(40))],
+  ])("counts %s as the frame's work", async (_case, work) => {
     const reports: FrameTiming[] = [];
     const stopTimings = PlatformDispatcher.addTimingsCallback((timings) => reports.push(...timings));
-    const release = PlatformDispatcher.requestFrames();
-    await frames(2);
-    // A render in a task of its own, between two frames.
-    busyFor(40);
+    const release = PlatformDispatcher.watchFrames();
+    // The page draws every frame, so that frames follow one another.
+    for (let i = 0; i < 3; i++) {
+      document.body.append(document.createElement("p"));
+      await nextPaint();
+    }
+    work();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     document.body.append(document.createElement("p"));
-    await frames(2);
+    await frames(3);
     release();
     stopTimings();
-    expect(reports).toHaveLength(1);
-    // The frame was due at most one period after the one before the render.
-    expect(reports[0].drawEndMs - reports[0].beginMs).toBeGreaterThan(40 - 1000 / 60);
+    // The frame that shows the change, last; the one before it may report once the work is queued.
+    const shown = reports.at(-1)!;
+    // Counted once: the frame was due at most one period before the work began.
+    expect(shown.drawEndMs - shown.beginMs).toBeGreaterThan(40 - 1000 / 60);
+    expect(shown.drawEndMs - shown.beginMs).toBeLessThan(40 + 2 * (1000 / 60));
   });
 });

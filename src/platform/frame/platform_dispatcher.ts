@@ -27,66 +27,85 @@ const timingsCallbacks = new Set<TimingsCallback>();
 let holds = 0;
 let activity: FrameActivity | null = null;
 let frameRequested = false;
-/** When the next frame's work became due: one period after the last frame, or when frames were asked for. */
+/** A drawn frame's callbacks have run and its paint is not done yet. */
+let frameInProgress = false;
+/** When the requested frame's work became due. */
 let dueMs = 0;
-let lastFrameMs: number | null = null;
+/** The display time of the last frame, while frames follow one another; unset after an idle frame. */
+let lastStampMs: number | null = null;
 let periodMs = kDefaultPeriodMs;
 
-function onAnimationFrame(timeStampMs: number): void {
+/**
+ * The first display period that begins once a frame's paint is done: the next frame could not start its
+ * work earlier, so what the frame itself did is not counted again as the next one's lateness.
+ */
+function dueAfter(stampMs: number, drawEndMs: number): number {
+  const periods = Math.max(1, Math.ceil((drawEndMs - stampMs) / periodMs));
+  return stampMs + periods * periodMs;
+}
+
+function onAnimationFrame(stampMs: number): void {
   frameRequested = false;
-  if (holds === 0) return;
-  requestFrame();
-  if (lastFrameMs !== null && timeStampMs - lastFrameMs >= kShortestPeriodMs) {
-    periodMs = Math.min(periodMs, timeStampMs - lastFrameMs);
+  if (holds === 0 || activity === null) return;
+  if (lastStampMs !== null && stampMs - lastStampMs >= kShortestPeriodMs) {
+    periodMs = Math.min(periodMs, stampMs - lastStampMs);
   }
-  lastFrameMs = timeStampMs;
   // Script that ran since the frame was due (React's renders run in tasks of their own, before the frame
-  // callbacks) held the frame back: the frame began when it was due, not when the browser got to it. The
-  // time stamp is the display's, taken when the frame was issued, maybe while that script still ran; the
-  // callback runs once it is done.
-  const calledMs = performance.now();
-  const beginMs = Math.min(dueMs, calledMs);
-  dueMs = calledMs + periodMs;
-  if (!activity?.takeDrawn()) return;
+  // callbacks) held the frame back: the frame began when it was due, not when the browser got to it.
+  const beginMs = Math.min(dueMs, performance.now());
+  if (!activity.takeDrawn()) {
+    lastStampMs = null;
+    return;
+  }
+  lastStampMs = stampMs;
+  frameInProgress = true;
   PlatformDispatcher.onBeginFrame(beginMs);
   queueAfterPaint(() => {
+    frameInProgress = false;
+    const drawEndMs = performance.now();
     PlatformDispatcher.onDrawFrame();
-    const timings = [{ beginMs, drawEndMs: performance.now() }];
+    const timings = [{ beginMs, drawEndMs }];
     for (const callback of [...timingsCallbacks]) callback(timings);
+    // A page that drew usually draws again: the next frame is watched until one draws nothing.
+    if (holds > 0) requestFrame(dueAfter(stampMs, drawEndMs));
   });
 }
 
-function requestFrame(): void {
+function requestFrame(due: number): void {
   if (frameRequested) return;
   frameRequested = true;
+  dueMs = due;
   requestAnimationFrame(onAnimationFrame);
+}
+
+/** The document changed or scrolled: the frame that shows it is watched, unless one is already on its way. */
+function onActivity(): void {
+  if (!frameInProgress) requestFrame(performance.now());
 }
 
 /**
  * The platform's frame callbacks: the begin-frame and draw-frame callbacks run for every frame that draws
- * something, and frame timings are reported after each such frame. Frames run only while someone asks for
- * them (`requestFrames`): an idle module asks the browser for nothing.
+ * something, and frame timings are reported after each such frame, while someone watches frames
+ * (`watchFrames`). Only frames the document draws anyway are watched: an idle page asks the browser for none.
  */
 export const PlatformDispatcher = {
   /** Replaceable, like the toolkit's: whoever wraps it keeps the one in place and calls it. */
   onBeginFrame: ((_beginMs: number) => {}) as BeginFrameCallback,
   onDrawFrame: (() => {}) as DrawFrameCallback,
 
-  /** Hears the timings of the drawn frames while frames run; returns what stops it. */
+  /** Hears the timings of the drawn frames while frames are watched; returns what stops it. */
   addTimingsCallback(callback: TimingsCallback): () => void {
     timingsCallbacks.add(callback);
     return () => timingsCallbacks.delete(callback);
   },
 
-  /** Keeps frames running, every frame of the display, until the returned function is called. */
-  requestFrames(): () => void {
+  /** Watches the frames that the document draws until the returned function is called. */
+  watchFrames(): () => void {
     if (holds === 0) {
-      activity = new FrameActivity(document);
-      dueMs = performance.now();
-      lastFrameMs = null;
+      activity = new FrameActivity(document, onActivity);
+      lastStampMs = null;
     }
     holds += 1;
-    requestFrame();
     let released = false;
     return () => {
       if (released) return;

@@ -47,7 +47,7 @@ export const SchedulerBinding = {
   },
 
   /**
-   * Reports the timings of the frames that draw something, after each of them, while frames run; returns
+   * Reports the timings of the frames that draw something, after each of them, while frames are watched; returns
    * what stops the reports.
    */
   addTimingsCallback(callback: TimingsCallback): () => void {

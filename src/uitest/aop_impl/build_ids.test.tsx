@@ -3,6 +3,7 @@ import "../../platform/element_tree/install_hook";
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installJoxaAop } from "../../app/aop/joxa_aop";
+import { installJoxaTestHooks } from "../../app/aop/joxa_test_hooks";
 import { enableJoxaTestMode } from "../../base_extension/joxa_test_mode";
 import { JoxaGuestPageTrack } from "../../page_track/joxa_guest_page_track";
 import { PageHelper } from "../../page_track/page_helper";
@@ -35,6 +36,7 @@ const pathIdOf = (testId: string) =>
 beforeEach(() => {
   enableJoxaTestMode();
   installJoxaAop();
+  installJoxaTestHooks();
   JoxaGuestPageTrack.resetForTest();
 });
 afterEach(cleanup);

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { connectInProcessHost } from "../../../devhost/core/in_process";
 import type { SimulatedHost } from "../../../devhost/core/simulated_host";
 import { installJoxaAop } from "../../app/aop/joxa_aop";
+import { installJoxaTestHooks } from "../../app/aop/joxa_test_hooks";
 import { enableJoxaTestMode } from "../../base_extension/joxa_test_mode";
 import { JoxaGuestPageTrack } from "../../page_track/joxa_guest_page_track";
 import { PageHelper } from "../../page_track/page_helper";
@@ -77,6 +78,7 @@ const cases = () => sim.uitest.cases as JoxaUiCase[];
 beforeEach(() => {
   enableJoxaTestMode();
   installJoxaAop();
+  installJoxaTestHooks();
   JoxaGuestPageTrack.resetForTest();
   JoxaKemAopImpl.resetForTest();
   sim = connectInProcessHost();

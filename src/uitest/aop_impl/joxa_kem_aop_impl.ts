@@ -92,6 +92,8 @@ interface GestureSnapshot {
    * its page, and the page's elements with it, before the host answers.
    */
   readonly id: string | null;
+  /** The page on screen as the callback fires, for the same reason. */
+  readonly page: string | null;
   /** For a drag: where it went down and where it is now. */
   readonly drag: { readonly start: Offset | null; readonly end: Offset | null } | null;
 }
@@ -182,6 +184,7 @@ export class JoxaKemAopImpl {
       creator,
       position: hit === null ? null : topLeftOf(hit),
       id: creator === null ? null : this.uiTestIdOf(creator),
+      page: JoxaGuestPageTrack.currentPage ?? null,
       drag,
     };
   }
@@ -196,18 +199,18 @@ export class JoxaKemAopImpl {
     this.lastHandledPointer = Math.max(this.lastHandledPointer, gesture.pointer);
   }
 
-  private recordTap({ name, hit, creator, position, id }: GestureSnapshot): void {
+  private recordTap({ name, hit, creator, position, id, page }: GestureSnapshot): void {
     if (!kExamined.has(name) || hit === null || creator === null || position === null) return;
     this.log(`当前的 id => ${id}`);
     if (id === null) return;
     this.log(`_targetElement is => ${creator.typeName}`);
     const field = isTextField(hit) ? hit : null;
     if (field === null) {
-      this.flushInput(position, "上次输入的数据为 => ");
+      this.flushInput(position, page, "上次输入的数据为 => ");
     } else if (this.textField.isEmpty) {
       this.textField.set(id, this.uuidOf(field), field);
     } else if (this.textField.id !== id) {
-      this.flushInput(position, "上次输入的数据是1 => ");
+      this.flushInput(position, page, "上次输入的数据是1 => ");
       this.textField.set(id, this.uuidOf(field), field);
     }
     const actionType = kActionTypes[name] ?? "";
@@ -215,18 +218,18 @@ export class JoxaKemAopImpl {
     this.log(
       `argumentName: ${name} , x : ${position.x} , y: ${position.y} , actionType: ${actionType} , contentDesc => ${id}`,
     );
-    this.sendCase(position.x, position.y, actionType, id, "");
+    this.sendCase(position.x, position.y, actionType, id, "", page);
   }
 
   /** Reports what was typed into the tracked field, at the position of the tap that left it. */
-  private flushInput(position: Offset, message: string): void {
+  private flushInput(position: Offset, page: string | null, message: string): void {
     if (this.textField.isEmpty) return;
     this.log(`${message}${this.textField}`);
-    this.sendCase(position.x, position.y, "input", this.textField.id, this.textField.input);
+    this.sendCase(position.x, position.y, "input", this.textField.id, this.textField.input, page);
     this.textField.setNull();
   }
 
-  private recordSwipe({ creator, drag }: GestureSnapshot): void {
+  private recordSwipe({ creator, drag, page }: GestureSnapshot): void {
     if (creator === null || drag === null) return;
     let detector: TreeElement | null = creator.parent;
     while (detector !== null && !isGestureDetector(detector)) {
@@ -241,7 +244,7 @@ export class JoxaKemAopImpl {
     const dy = start.y - end.y;
     this.log(`终点 x => ${end.x} y => ${end.y}`);
     this.log(`滑动距离 x -> ${dx} y -> ${dy} `);
-    this.sendCase(dx, dy, "swipe_orientation", id, "");
+    this.sendCase(dx, dy, "swipe_orientation", id, "", page);
   }
 
   /** The UI-test id of an element: the nearest "joxa_" id at or above it, as the DOM carries it. */
@@ -265,6 +268,7 @@ export class JoxaKemAopImpl {
     actionType: string,
     contentDesc: string | null,
     input: string,
+    page: string | null,
   ): void {
     if (actionType === "") return;
     const delay = this.clickDelay();
@@ -277,7 +281,7 @@ export class JoxaKemAopImpl {
       elementId: contentDesc,
       inputContent: input,
       listIndex: 0,
-      page: JoxaGuestPageTrack.currentPage ?? null,
+      page,
       remark: "",
       pageType: this.pageType,
       type: "",

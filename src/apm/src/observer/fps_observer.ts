@@ -54,15 +54,18 @@ export class FpsObserver extends SimpleNavigatorObserver {
   }
 
   /**
-   * A container was destroyed. Only the page being measured ends with it: another container's end leaves
-   * the measurement running, since its own samples are not the measured page's.
+   * A container was destroyed. With nothing to send (no page measured, no samples, or sent already) the
+   * measurement ends with the error line. Otherwise only the page being measured ends with it: another
+   * container's end leaves the measurement running, since its own samples are not the measured page's.
    */
   override didPop(route: RouteInfo): void {
     const measured = this.currentPageName;
-    const measuring = measured !== undefined && !this.uploaded;
-    if (measuring && this.currentRoute?.uniqueId !== route.uniqueId) return;
-    if (!measuring || (this.fpsSamples.get(measured)?.length ?? 0) === 0) {
+    const sampled =
+      measured === undefined || this.uploaded ? 0 : (this.fpsSamples.get(measured)?.length ?? 0);
+    if (measured === undefined || sampled === 0) {
       Logger.e("未收集到帧率");
+    } else if (this.currentRoute?.uniqueId !== route.uniqueId) {
+      return;
     } else {
       this.uploadEvent(measured);
     }
@@ -76,11 +79,11 @@ export class FpsObserver extends SimpleNavigatorObserver {
     this.syncFrames();
   }
 
-  /** Frames run while a page is measured, and only then: an idle page asks for none. */
+  /** Frames are watched while a page is measured, and only then. */
   private syncFrames(): void {
     const measuring = this.currentPageName !== undefined && !this.uploaded;
     if (measuring && this.releaseFrames === null) {
-      this.releaseFrames = this.hub.platform.requestFrames();
+      this.releaseFrames = this.hub.platform.watchFrames();
     } else if (!measuring && this.releaseFrames !== null) {
       this.releaseFrames();
       this.releaseFrames = null;

@@ -15,16 +15,23 @@ function fakePlatform() {
   let now = 1_000_000;
   let postFrame: (() => void)[] = [];
   const timings: TimingsCallback[] = [];
-  let frameRequests = 0;
+  let frameWatches = 0;
+  /** Pages whose code is still loading, with who waits for it. */
+  const loading = new Map<string, (() => void)[]>();
   const platform: ApmPlatform = {
     clock: { now: () => now },
     addPostFrameCallback: (callback) => postFrame.push(callback),
     addTimingsCallback: (callback) => timings.push(callback),
-    requestFrames: () => {
-      frameRequests += 1;
+    whenPageCodeLoaded: (pageName, ready) => {
+      const waiting = loading.get(pageName);
+      if (waiting) waiting.push(ready);
+      else ready();
+    },
+    watchFrames: () => {
+      frameWatches += 1;
       let released = false;
       return () => {
-        if (!released) frameRequests -= 1;
+        if (!released) frameWatches -= 1;
         released = true;
       };
     },
@@ -34,12 +41,20 @@ function fakePlatform() {
   return {
     platform,
     timings,
-    /** Whether someone keeps the frames running. */
-    get framesRequested() {
-      return frameRequests > 0;
+    /** Whether someone watches the frames. */
+    get framesWatched() {
+      return frameWatches > 0;
     },
     advance(ms: number) {
       now += ms;
+    },
+    startLoading(pageName: string) {
+      loading.set(pageName, []);
+    },
+    finishLoading(pageName: string) {
+      const waiting = loading.get(pageName) ?? [];
+      loading.delete(pageName);
+      for (const ready of waiting) ready();
     },
     /** One drawn frame whose work takes `ms`, then the post-frame callbacks. */
     frame(ms: number) {
@@ -96,6 +111,21 @@ describe("JoxaAPMNavigatorObserver: start time and page cost", () => {
     hub.initForBoost("ContainerLifeCycle.Appear", "login", "c1");
     frames.frame(3);
     expect(await eventsOf(EventTagConfig.kTagGuestPageCostTime)).toEqual([{ time: 17, pagePath: "login" }]);
+  });
+
+  it("ends the cost of a page whose code loads on demand with the first frame after its code is there", async () => {
+    const { hub, frames } = hubWith();
+    frames.startLoading("registernew");
+    hub.initForBoost(INIT, "registernew", "c2");
+    frames.frame(2);
+    frames.advance(100);
+    frames.frame(2);
+    frames.finishLoading("registernew");
+    frames.frame(15);
+    frames.frame(4);
+    expect(await eventsOf(EventTagConfig.kTagGuestPageCostTime)).toEqual([
+      { time: 119, pagePath: "registernew" },
+    ]);
   });
 });
 
@@ -167,15 +197,28 @@ describe("JoxaAPMNavigatorObserver: frame rate", () => {
     expect(await eventsOf(EventTagConfig.kTagGuestFPS)).toEqual([{ fps: 60, pageName: "registernew" }]);
   });
 
-  it("keeps measuring a page when another container is destroyed meanwhile", async () => {
+  it("keeps measuring a page with samples when another container is destroyed meanwhile", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const { hub, frames } = hubWith();
+    hub.initForBoost(INIT, "registernew", "c2");
+    frames.frame(20);
+    hub.initForBoost(DESTROY, "login", "c1");
+    for (let i = 0; i < 2; i++) frames.frame(20);
+    hub.initForBoost(DESTROY, "registernew", "c2");
+    expect(await eventsOf(EventTagConfig.kTagGuestFPS)).toEqual([{ fps: 59, pageName: "registernew" }]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it("ends the measurement of a page without samples when another container is destroyed", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const { hub, frames } = hubWith();
     hub.initForBoost(INIT, "registernew", "c2");
     hub.initForBoost(DESTROY, "login", "c1");
+    expect(log.mock.calls.map((c) => c[0])).toEqual(["【Error】未收集到帧率"]);
+    expect(frames.framesWatched).toBe(false);
     for (let i = 0; i < 3; i++) frames.frame(20);
     hub.initForBoost(DESTROY, "registernew", "c2");
-    expect(await eventsOf(EventTagConfig.kTagGuestFPS)).toEqual([{ fps: 59, pageName: "registernew" }]);
-    expect(log).not.toHaveBeenCalled();
+    expect(await eventsOf(EventTagConfig.kTagGuestFPS)).toEqual([]);
   });
 
   it("takes no sample from a draw whose frame began before the hooks went in", async () => {
@@ -190,19 +233,19 @@ describe("JoxaAPMNavigatorObserver: frame rate", () => {
     expect(await eventsOf(EventTagConfig.kTagGuestFPS)).toEqual([{ fps: 60, pageName: "registernew" }]);
   });
 
-  it("keeps frames running only while a page is measured", async () => {
+  it("watches frames only while a page is measured", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const { hub, frames } = hubWith();
-    expect(frames.framesRequested).toBe(false);
+    expect(frames.framesWatched).toBe(false);
     hub.initForBoost(INIT, "login", "c1");
-    expect(frames.framesRequested).toBe(true);
+    expect(frames.framesWatched).toBe(true);
     for (let i = 0; i < 61; i++) frames.frame(0);
     expect(await eventsOf(EventTagConfig.kTagGuestFPS)).toHaveLength(1);
-    expect(frames.framesRequested).toBe(false);
+    expect(frames.framesWatched).toBe(false);
     hub.initForBoost(INIT, "registernew", "c2");
-    expect(frames.framesRequested).toBe(true);
+    expect(frames.framesWatched).toBe(true);
     hub.initForBoost(DESTROY, "registernew", "c2");
-    expect(frames.framesRequested).toBe(false);
+    expect(frames.framesWatched).toBe(false);
   });
 
   it("registers the timings callback once and installs the frame hooks over the callbacks in place", () => {

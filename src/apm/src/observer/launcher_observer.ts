@@ -11,7 +11,7 @@ export interface LaunchTimes {
   firstPageStartTime: number;
 }
 
-/** Times the start of the first page and the cost of every page: from its Init step to its first frame. */
+/** Times the start of the first page and the cost of every page: from its Init step to the frame that paints it. */
 export class LauncherObserver extends SimpleNavigatorObserver {
   constructor(private readonly hub: LaunchTimes) {
     super();
@@ -24,13 +24,19 @@ export class LauncherObserver extends SimpleNavigatorObserver {
     EventUploader.instance.uploadGuestStartTime(time, route.name);
   }
 
+  /**
+   * A page's cost ends with the first frame that paints it: for a page whose code loads on demand, the
+   * first frame after that code is there, since the frames before it show the container without the page.
+   */
   override didPush(route: RouteInfo): void {
     const platform = this.hub.platform;
     const start = nowMs(platform);
-    platform.addPostFrameCallback(() => {
-      const cost = nowMs(platform) - start;
-      Logger.d(`[${route.name}] 页面耗时 => ${cost} ms`);
-      EventUploader.instance.uploadGuestPageCostTime(cost, route.name);
-    });
+    platform.whenPageCodeLoaded(route.name, () =>
+      platform.addPostFrameCallback(() => {
+        const cost = nowMs(platform) - start;
+        Logger.d(`[${route.name}] 页面耗时 => ${cost} ms`);
+        EventUploader.instance.uploadGuestPageCostTime(cost, route.name);
+      }),
+    );
   }
 }

@@ -20,8 +20,12 @@ import { LoginAgreementWidget } from "./widget/login_agreement_widget";
 
 const px = (n: number | null | undefined) => n ?? 0;
 
-/** A tap that no control takes closes the keyboard. */
+/**
+ * A tap that no control takes closes the keyboard. A press that a control handled itself (a field's label
+ * area, which focuses its field) is taken.
+ */
 export function onBackgroundPointerDown(event: PointerEvent<HTMLElement>): void {
+  if (event.defaultPrevented) return;
   if (!(event.target as HTMLElement).closest("input, textarea, button, [role=button], a")) removeFocus();
 }
 
