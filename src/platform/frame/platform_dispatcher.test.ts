@@ -6,10 +6,6 @@ const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 const frames = async (n: number) => {
   for (let i = 0; i < n; i++) await nextPaint();
 };
-const busyFor = (ms: number) => {
-  const end = performance.now() + ms;
-  while (performance.now() < end);
-};
 
 const kept = { begin: PlatformDispatcher.onBeginFrame, draw: PlatformDispatcher.onDrawFrame };
 afterEach(() => {
@@ -62,10 +58,37 @@ describe("PlatformDispatcher", () => {
     release();
   });
 
+  // A display of our own, on a clock that moves only when the test says: the figures then hold however busy
+  // the machine running the test is.
+  function fakeDisplay() {
+    const periodMs = 1000 / 60;
+    let clock = 1000;
+    let queued: FrameRequestCallback[] = [];
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
+      if (queued.length === 0) {
+        setTimeout(() => {
+          clock = (Math.floor(clock / periodMs) + 1) * periodMs;
+          const running = queued;
+          queued = [];
+          for (const run of running) run(clock);
+        }, 0);
+      }
+      queued.push(callback);
+      return 0;
+    });
+    return {
+      busyFor(ms: number) {
+        clock += ms;
+      },
+    };
+  }
+
   it.each([
-    ["a render in a task between two frames", () => setTimeout(() => busyFor(40), 0)],
-    ["work inside a frame", () => requestAnimationFrame(() => busyFor(40))],
-  ])("counts %s as the frame's work", async (_case, work) => {
+    ["a render in a task between two frames", (busy: (ms: number) => void) => setTimeout(() => busy(40), 0)],
+    ["work inside a frame", (busy: (ms: number) => void) => requestAnimationFrame(() => busy(40))],
+  ])("counts %s as the frame's work, once", async (_case, work) => {
+    const display = fakeDisplay();
     const reports: FrameTiming[] = [];
     const stopTimings = PlatformDispatcher.addTimingsCallback((timings) => reports.push(...timings));
     const release = PlatformDispatcher.watchFrames();
@@ -74,16 +97,21 @@ describe("PlatformDispatcher", () => {
       document.body.append(document.createElement("p"));
       await nextPaint();
     }
-    work();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    document.body.append(document.createElement("p"));
-    await frames(3);
+    const before = reports.length;
+    work(display.busyFor);
+    // The page goes on drawing, so that a frame counting the work again as its lateness would show.
+    for (let i = 0; i < 3; i++) {
+      document.body.append(document.createElement("p"));
+      await nextPaint();
+    }
     release();
     stopTimings();
-    // The frame that shows the change, last; the one before it may report once the work is queued.
-    const shown = reports.at(-1)!;
-    // Counted once: the frame was due at most one period before the work began.
-    expect(shown.drawEndMs - shown.beginMs).toBeGreaterThan(40 - 1000 / 60);
-    expect(shown.drawEndMs - shown.beginMs).toBeLessThan(40 + 2 * (1000 / 60));
+    const periodMs = 1000 / 60;
+    const spans = reports.slice(before).map((timing) => timing.drawEndMs - timing.beginMs);
+    // One frame carries the work (its wait for the display included), and no other frame carries it again.
+    const carrying = spans.filter((span) => span > 40 - periodMs);
+    expect(carrying).toHaveLength(1);
+    expect(carrying[0]).toBeLessThan(40 + 2 * periodMs);
+    expect(spans.length).toBeGreaterThanOrEqual(3);
   });
 });
