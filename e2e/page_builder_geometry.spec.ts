@@ -475,6 +475,119 @@ test.describe("page builder geometry", () => {
     await expect(actions).toHaveText(["inner(null)", "outer(null)"]);
   });
 
+  const barItem = (label: string) => ({
+    name: "BottomBarItem",
+    value: label,
+    child: text(`page${label}`, label),
+  });
+  const tabItem = (label: string) => ({
+    name: "TabBarItem",
+    value: label,
+    child: text(`tab${label}`, label),
+  });
+  const controls = [
+    {
+      name: "a Switch",
+      control: { name: "Switch", "v-action": { switch: "switched($_func)" } },
+      target: '[role="switch"]',
+      actions: ["switched(true)"],
+    },
+    {
+      name: "a CheckBox option",
+      control: { name: "CheckBox", value: ["A", "B"], "v-action": { select: "picked($_func)" } },
+      target: '[role="radio"] >> nth=1',
+      actions: ["picked(1)"],
+    },
+    { name: "an Input", control: { name: "Input" }, target: "input, textarea", actions: [] },
+    {
+      name: "a TabBar tab",
+      control: {
+        name: "TabBar",
+        "v-action": { changing: "changing($_func)" },
+        children: [tabItem("One"), tabItem("Two")],
+      },
+      target: '[role="tab"] >> nth=1',
+      actions: ["changing(1)"],
+    },
+    {
+      name: "a bottom-bar item",
+      control: {
+        name: "Scaffold",
+        child: {
+          name: "BottomBar",
+          "v-action": { select: "selected($_func)" },
+          children: [barItem("A"), barItem("B")],
+        },
+      },
+      target: '[role="tab"] >> nth=1',
+      actions: ["selected(1)"],
+    },
+  ];
+
+  for (const { name, control, target, actions: expected } of controls) {
+    test(`a tap on ${name} inside a Container with "onTap" goes to the control alone`, async ({ page }) => {
+      const slot = box("slot", { flex: 1 }, control);
+      const inside = column({ crossAxisAlignment: "stretch" }, [box("beside", { height: 40 }), slot]);
+      const outer = box("outer", { width: 390, height: 400 }, inside);
+      await drawn(page, { ...outer, "v-action": { onTap: "outer()" } });
+      const element = page.getByTestId("pb-root").locator(target);
+      const b = (await element.boundingBox())!;
+      const at = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      // The control is what a finger at its middle lands on.
+      const onTop = await page.evaluate(
+        ({ x, y, selector }) => {
+          const hit = document.elementFromPoint(x, y);
+          return [...document.querySelectorAll(selector.split(" >> ")[0]!)].some((e) => e.contains(hit));
+        },
+        { ...at, selector: target },
+      );
+      expect(onTop).toBe(true);
+      await page.mouse.click(at.x, at.y);
+      const actions = page.getByTestId("pb-actions").locator("li");
+      await expect(actions).toHaveText(expected);
+      if (target.startsWith("input")) await expect(element).toBeFocused();
+      // The other way round: a tap beside the control, on the Container, is the Container's.
+      const beside = (await page.locator('[data-semantics="beside"]').boundingBox())!;
+      await page.mouse.click(beside.x + 5, beside.y + 5);
+      await expect(actions).toHaveText([...expected, "outer(null)"]);
+    });
+  }
+
+  test("a bottom bar whose items have no icons is the toolkit's bar height, its labels centred", async ({
+    page,
+  }) => {
+    await drawn(page, {
+      name: "Scaffold",
+      child: { name: "BottomBar", children: [barItem("A"), barItem("B")] },
+    });
+    const root = (await page.getByTestId("pb-root").boundingBox())!;
+    const bar = (await page.getByTestId("pb-root").locator('[role="tablist"]').boundingBox())!;
+    const label = (await page
+      .getByTestId("pb-root")
+      .locator('[role="tab"] >> nth=1')
+      .locator("span")
+      .boundingBox())!;
+    expect([bar.y - root.y, bar.height, bar.width]).toEqual([720 - 56, 56, 390]);
+    expect(Math.abs(label.y + label.height / 2 - (bar.y + 28))).toBeLessThanOrEqual(1);
+    expect(Math.abs(label.x + label.width / 2 - (bar.x + 292.5))).toBeLessThanOrEqual(1);
+  });
+
+  test("a long press held on a Switch goes to the Container around it, and the switch stays off", async ({
+    page,
+  }) => {
+    const control = { name: "Switch", "v-action": { switch: "switched($_func)" } };
+    const outer = box("outer", { width: 200, height: 100 }, control);
+    await drawn(page, { ...outer, "v-action": { onLongPress: "held()", onTap: "outer()" } });
+    const toggle = page.getByTestId("pb-root").locator('[role="switch"]');
+    const b = (await toggle.boundingBox())!;
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.down();
+    await expect(page.getByTestId("pb-actions").locator("li")).toHaveText(["held(null)"]);
+    await page.mouse.up();
+    await expect(toggle).toHaveAttribute("aria-checked", "false");
+    await expect(page.getByTestId("pb-actions").locator("li")).toHaveText(["held(null)"]);
+  });
+
   test("an outline border leaves a cut in its top edge for the floating label", async ({ page }) => {
     const outline = { type: "Outline", borderSide: { color: "#3366FF", width: 2 } };
     const input = {

@@ -3,9 +3,11 @@ import {
   type CSSProperties,
   type HTMLAttributes,
   type KeyboardEvent,
+  type PointerEvent,
   useState,
 } from "react";
 import type { Color } from "../../../platform/color/color";
+import { useControlTap } from "../../../platform/gestures/control_tap";
 import type { FocusNode } from "../../../platform/text/focus_node";
 import { TextEditingController } from "../../../platform/text/text_editing_controller";
 import { useTextField } from "../../../platform/text/use_text_field";
@@ -88,6 +90,8 @@ export function JXEditText(props: JXEditTextProps) {
   const [ownController] = useState(() => new TextEditingController());
   const controller = props.controller ?? ownController;
   const field = useTextField(controller, focusNode);
+  // The field's tap (its focus) is the browser's: it only has to keep the views around it from a tap.
+  const arenaTap = useControlTap();
   const hintColor = decoration?.hintStyle?.color ?? configure.placeholderColor;
   const style = {
     color: configure.inputFontColor?.toCss(),
@@ -104,6 +108,7 @@ export function JXEditText(props: JXEditTextProps) {
       field.onChange(event);
       props.onChanged?.(event.target.value);
     },
+    onPointerDown: (event: PointerEvent) => arenaTap.pointerDown(event.nativeEvent),
     className: "jx-edit-text",
     style,
     placeholder: decoration?.hintText,

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef } from "react";
-import { jxpbPointerArena } from "./jx_pb_gesture_arena";
+import { pointerArenaOf } from "../../../platform/gestures/pointer_arena";
 import { type JXPBTapCallbacks, JXPBTapRecognizer } from "./jx_pb_tap_recognizer";
 import {
   type JXPBPointerHandlers,
@@ -31,7 +31,7 @@ export const JXPBGestureDetector = jxpbAcceptsWrap(function JXPBGestureDetector(
     onPointerDown: (event) => {
       if (event.button !== 0) return;
       // Wrappers around this one join the same arena as the event bubbles on to them.
-      const arena = jxpbPointerArena(event.nativeEvent);
+      const arena = pointerArenaOf(event.nativeEvent);
       current.pointerDown(event.pointerId, { x: event.clientX, y: event.clientY }, arena);
     },
     onPointerMove: (event) => current.pointerMove(event.pointerId, { x: event.clientX, y: event.clientY }),
