@@ -418,6 +418,18 @@ const cases: Case[] = [
       field: { x: 95, w: 200 },
     },
   },
+  {
+    // A hosting page's own part lays its children out by its own CSS: a node inside it is loose on both
+    // axes, so it keeps its own size however tight the column around the part is.
+    name: "a node inside a hosting page's part keeps its own size in a stretching column",
+    root: column({ crossAxisAlignment: "stretch", mainAxisSize: "min" }, [
+      {
+        name: "Part",
+        children: [box("inPart", { width: 100, height: 20 }), box("bare", {}, text("t", "Hi"))],
+      },
+    ]),
+    boxes: { inPart: { x: 0, y: 0, w: 100, h: 20 }, bare: { x: 0, y: 20 }, t: { x: 0, y: 20 } },
+  },
 ];
 
 async function drawn(page: Page, root: Json, size = { w: 390, h: 720 }) {
