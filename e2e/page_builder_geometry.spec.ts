@@ -600,6 +600,42 @@ test.describe("page builder geometry", () => {
     await expect(page.getByTestId("pb-actions").locator("li")).toHaveText(["held(null)"]);
   });
 
+  test("an Input's kit box holds the whole field: its outline, label and helper text", async ({ page }) => {
+    const input = {
+      name: "Input",
+      flag: "field",
+      style: {
+        width: 150,
+        leftMargin: 10,
+        leftPadding: 6,
+        rightPadding: 6,
+        backgroundColor: "#FFCC00",
+        labelText: "Phone",
+        helperText: "Your mobile number",
+        enabledBorder: { type: "Outline", borderSide: { color: "#3366FF", width: 2 } },
+      },
+    };
+    await drawn(page, column({ mainAxisSize: "min", crossAxisAlignment: "start" }, [input]));
+    const field = page.locator('[data-semantics="field"]');
+    const [box, outline, helper] = [
+      (await field.boundingBox())!,
+      (await field.locator('[data-part="decoration"]').boundingBox())!,
+      (await field.locator('[data-part="helper"]').boundingBox())!,
+    ];
+    const root = (await page.getByTestId("pb-root").boundingBox())!;
+    expect([box.x - root.x, box.width]).toEqual([10, 150]);
+    // The outline and the helper text lie inside the box, within its padding.
+    expect([outline.x - box.x, outline.width]).toEqual([6, 138]);
+    expect(helper.x + helper.width).toBeLessThanOrEqual(box.x + box.width - 6 + 0.5);
+    expect(helper.y + helper.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+    const background = await field.evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(background).toBe("rgb(255, 204, 0)");
+    await page.screenshot({
+      path: test.info().outputPath("input_box.png"),
+      clip: { x: 0, y: 0, width: 390, height: 120 },
+    });
+  });
+
   test("an outline border leaves a cut in its top edge for the floating label", async ({ page }) => {
     const outline = { type: "Outline", borderSide: { color: "#3366FF", width: 2 } };
     const input = {

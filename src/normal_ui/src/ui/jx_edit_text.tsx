@@ -12,6 +12,7 @@ import type { FocusNode } from "../../../platform/text/focus_node";
 import { TextEditingController } from "../../../platform/text/text_editing_controller";
 import { useTextField } from "../../../platform/text/use_text_field";
 import type { JXEditTextConfigure } from "../basic/jx_edit_text_configure";
+import { JXNormalConfigure } from "../basic/jx_normal_configure";
 import { JXNormal } from "./jx_normal";
 import "./jx_edit_text.css";
 
@@ -50,7 +51,15 @@ export interface JXEditTextProps {
   /** Unset: the field manages its focus itself. */
   readonly focusNode?: FocusNode;
   readonly className?: string;
+  /**
+   * The owner draws the record's box (size, spacing, background, border) around more than the field, a
+   * decoration included; the field then takes only the record's texts and colours.
+   */
+  readonly boxDrawnByOwner?: boolean;
 }
+
+/** The box of a field whose owner draws the record's box: nothing of its own. */
+const kNoBox = new JXNormalConfigure();
 
 const INPUT_MODE: Record<JXKeyboardType, HTMLAttributes<HTMLInputElement>["inputMode"]> = {
   text: "text",
@@ -133,7 +142,11 @@ export function JXEditText(props: JXEditTextProps) {
 
   return (
     // A text field takes the whole width it is given, typed into or not.
-    <JXNormal config={configure} className={props.className} fill={kFillWidth}>
+    <JXNormal
+      config={props.boxDrawnByOwner ? kNoBox : configure}
+      className={props.className}
+      fill={kFillWidth}
+    >
       {maxLines === 1 ? (
         <input {...common} type={obscureText ? "password" : "text"} onKeyDown={submit} />
       ) : (
