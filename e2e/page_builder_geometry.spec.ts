@@ -311,6 +311,43 @@ const cases: Case[] = [
     },
   },
   {
+    // A wrap in loose space is as wide as its longest run (three items of 110 and two gaps of 10 = 350),
+    // so the centring column (as wide as its sized box) places it 20 from each side; its second run
+    // starts at the wrap's start.
+    name: "horizontal wrap in a centring column is as wide as its longest run",
+    root: box(
+      "frame",
+      { width: 390, height: 300 },
+      column({}, [
+        {
+          name: "Layout",
+          flag: "wrap",
+          style: { layout: "wrap", direction: "horizontal", spacing: 10 },
+          children: items(4, { width: 110, height: 20 }),
+        },
+      ]),
+    ),
+    boxes: { wrap: { x: 20, y: 0, w: 350, h: 40 }, item0: { x: 20, y: 0 }, item3: { x: 20, y: 20 } },
+  },
+  {
+    // Vertical, in the loose height a row gives across (at most 300): runs of three items of 80 with gaps
+    // of 10 (260), so the wrap is 260 high and the row centres it 20 from its top.
+    name: "vertical wrap in a row is as tall as its tallest run",
+    root: box(
+      "frame",
+      { width: 390, height: 300 },
+      row({}, [
+        {
+          name: "Layout",
+          flag: "wrap",
+          style: { layout: "wrap", direction: "vertical", spacing: 10 },
+          children: items(5, { width: 50, height: 80 }),
+        },
+      ]),
+    ),
+    boxes: { wrap: { x: 0, y: 20, w: 100, h: 260 }, item2: { x: 0, y: 200 }, item3: { x: 50, y: 20 } },
+  },
+  {
     // Upwards, a column's start is its bottom; right to left, a start-aligned child sits at the right.
     name: "column upwards and right to left",
     root: box(
