@@ -637,6 +637,42 @@ test.describe("page builder geometry", () => {
     await expect(page.getByTestId("pb-actions").locator("li")).toHaveText(["held(null)"]);
   });
 
+  test('a text with "…" and no line limit stops at its first line that is too long', async ({ page }) => {
+    const value = "Kitchen\nThe living room lights are still on\nHallway";
+    await drawn(
+      page,
+      column({ mainAxisSize: "min", crossAxisAlignment: "start" }, [
+        box("cut", { width: 200 }, text("cutText", value, { textOverflow: 0 })),
+        box("wrapped", { width: 200 }, text("wrappedText", value)),
+      ]),
+    );
+    const lines = (flag: string) =>
+      page.locator(`[data-semantics="${flag}"]`).evaluate((element) => {
+        const paragraph = element.querySelector("p")!;
+        const lineHeight = Number.parseFloat(getComputedStyle(paragraph).lineHeight);
+        const spans = [...paragraph.querySelectorAll("span")].map((span) => ({
+          shown: span.getBoundingClientRect().height > 0,
+          cut: span.scrollWidth > span.clientWidth && getComputedStyle(span).textOverflow === "ellipsis",
+        }));
+        return { rows: Math.round(paragraph.getBoundingClientRect().height / lineHeight), spans };
+      });
+    // Two lines: the first, then the long one on one line ending in "…"; the third is not drawn.
+    expect(await lines("cut")).toEqual({
+      rows: 2,
+      spans: [
+        { shown: true, cut: false },
+        { shown: true, cut: true },
+        { shown: false, cut: false },
+      ],
+    });
+    // Clipped (the default), the text wraps on and every line shows.
+    expect((await lines("wrapped")).rows).toBeGreaterThanOrEqual(4);
+    await page.screenshot({
+      path: test.info().outputPath("text_ellipsis.png"),
+      clip: { x: 0, y: 0, width: 390, height: 160 },
+    });
+  });
+
   test("an Input's kit box holds the whole field: its outline, label and helper text", async ({ page }) => {
     const input = {
       name: "Input",
