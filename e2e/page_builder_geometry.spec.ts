@@ -30,6 +30,13 @@ const column = (style: Json, children: Json[], flag = "layout"): Json => ({
 const row = (style: Json, children: Json[], flag = "layout"): Json =>
   column({ direction: "horizontal", ...style }, children, flag);
 const text = (flag: string, value: string, style: Json = {}): Json => ({ name: "Text", flag, value, style });
+/** A flagged Wrap with 10 between the children of a run. */
+const spacedWrap = (direction: string, children: Json[]): Json => ({
+  name: "Layout",
+  flag: "wrap",
+  style: { layout: "wrap", direction, spacing: 10 },
+  children,
+});
 const items = (count: number, style: Json = {}) =>
   Array.from({ length: count }, (_, index) => box(`item${index}`, style));
 
@@ -318,14 +325,7 @@ const cases: Case[] = [
     root: box(
       "frame",
       { width: 390, height: 300 },
-      column({}, [
-        {
-          name: "Layout",
-          flag: "wrap",
-          style: { layout: "wrap", direction: "horizontal", spacing: 10 },
-          children: items(4, { width: 110, height: 20 }),
-        },
-      ]),
+      column({}, [spacedWrap("horizontal", items(4, { width: 110, height: 20 }))]),
     ),
     boxes: { wrap: { x: 20, y: 0, w: 350, h: 40 }, item0: { x: 20, y: 0 }, item3: { x: 20, y: 20 } },
   },
@@ -336,14 +336,7 @@ const cases: Case[] = [
     root: box(
       "frame",
       { width: 390, height: 300 },
-      row({}, [
-        {
-          name: "Layout",
-          flag: "wrap",
-          style: { layout: "wrap", direction: "vertical", spacing: 10 },
-          children: items(5, { width: 50, height: 80 }),
-        },
-      ]),
+      row({}, [spacedWrap("vertical", items(5, { width: 50, height: 80 }))]),
     ),
     boxes: { wrap: { x: 0, y: 20, w: 100, h: 260 }, item2: { x: 0, y: 200 }, item3: { x: 50, y: 20 } },
   },

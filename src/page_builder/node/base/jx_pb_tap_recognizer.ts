@@ -25,7 +25,7 @@ interface Point {
  * them: a pointer that moves past the touch slop is no gesture; holding past the long-press timeout is a
  * long press and no tap; with a double-tap callback a tap waits for the double-tap timeout, and a second
  * tap near the first within it is a double tap instead. The callbacks are read when they fire. Nested
- * wrappers compete for the pointer in one arena: the recogniser that wins it is the only one to act.
+ * wrappers and controls compete for the pointer in one arena: the recogniser that wins it alone acts.
  */
 export class JXPBTapRecognizer implements TapArenaMember {
   callbacks: JXPBTapCallbacks = {};
