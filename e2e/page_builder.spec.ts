@@ -30,6 +30,31 @@ test.describe("page builder sample", () => {
     await expect(page.getByTestId("pb-fixed")).toHaveCount(0);
   });
 
+  test("lays the nodes inside the hosting page's own parts out by their own sizes, inside the phone", async ({
+    page,
+  }) => {
+    const body = await openSample(page);
+    await expect(marked(page, "joxa_pb_image_asset").getByRole("img")).toBeVisible();
+    const phone = (await body.boundingBox())!;
+    const boxOf = async (flag: string) => (await marked(page, flag).boundingBox())!;
+    // The row of the host's part places the images one after another, each as large as its style says.
+    const images = [
+      [await boxOf("joxa_pb_image_native"), 64, 40],
+      [await boxOf("joxa_pb_image_net"), 40, 40],
+      [await boxOf("joxa_pb_image_asset"), 24, 24],
+    ] as const;
+    for (const [image, w, h] of images) {
+      expect([Math.round(image.width), Math.round(image.height)]).toEqual([w, h]);
+      expect(image.x + image.width).toBeLessThanOrEqual(phone.x + phone.width);
+    }
+    expect(images[1][0].x).toBeGreaterThanOrEqual(images[0][0].x + 64);
+    expect(images[2][0].x).toBeGreaterThanOrEqual(images[1][0].x + 40);
+    const aligned = await boxOf("joxa_pb_aligned");
+    expect([Math.round(aligned.width), Math.round(aligned.height)]).toEqual([240, 64]);
+    expect(aligned.x + aligned.width).toBeLessThanOrEqual(phone.x + phone.width);
+    await body.screenshot({ path: test.info().outputPath("pb_sample.png") });
+  });
+
   test("places a container's child at its bottom-end corner", async ({ page }) => {
     await openSample(page);
     const box = await marked(page, "joxa_pb_aligned").boundingBox();

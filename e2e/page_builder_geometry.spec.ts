@@ -30,6 +30,13 @@ const column = (style: Json, children: Json[], flag = "layout"): Json => ({
 const row = (style: Json, children: Json[], flag = "layout"): Json =>
   column({ direction: "horizontal", ...style }, children, flag);
 const text = (flag: string, value: string, style: Json = {}): Json => ({ name: "Text", flag, value, style });
+/** A flagged Wrap with 10 between the children of a run. */
+const spacedWrap = (direction: string, children: Json[]): Json => ({
+  name: "Layout",
+  flag: "wrap",
+  style: { layout: "wrap", direction, spacing: 10 },
+  children,
+});
 const items = (count: number, style: Json = {}) =>
   Array.from({ length: count }, (_, index) => box(`item${index}`, style));
 
@@ -311,6 +318,29 @@ const cases: Case[] = [
     },
   },
   {
+    // A wrap in loose space is as wide as its longest run (three items of 110 and two gaps of 10 = 350),
+    // so the centring column (as wide as its sized box) places it 20 from each side; its second run
+    // starts at the wrap's start.
+    name: "horizontal wrap in a centring column is as wide as its longest run",
+    root: box(
+      "frame",
+      { width: 390, height: 300 },
+      column({}, [spacedWrap("horizontal", items(4, { width: 110, height: 20 }))]),
+    ),
+    boxes: { wrap: { x: 20, y: 0, w: 350, h: 40 }, item0: { x: 20, y: 0 }, item3: { x: 20, y: 20 } },
+  },
+  {
+    // Vertical, in the loose height a row gives across (at most 300): runs of three items of 80 with gaps
+    // of 10 (260), so the wrap is 260 high and the row centres it 20 from its top.
+    name: "vertical wrap in a row is as tall as its tallest run",
+    root: box(
+      "frame",
+      { width: 390, height: 300 },
+      row({}, [spacedWrap("vertical", items(5, { width: 50, height: 80 }))]),
+    ),
+    boxes: { wrap: { x: 0, y: 20, w: 100, h: 260 }, item2: { x: 0, y: 200 }, item3: { x: 50, y: 20 } },
+  },
+  {
     // Upwards, a column's start is its bottom; right to left, a start-aligned child sits at the right.
     name: "column upwards and right to left",
     root: box(
@@ -418,6 +448,18 @@ const cases: Case[] = [
       field: { x: 95, w: 200 },
     },
   },
+  {
+    // A hosting page's own part lays its children out by its own CSS: a node inside it is loose on both
+    // axes, so it keeps its own size however tight the column around the part is.
+    name: "a node inside a hosting page's part keeps its own size in a stretching column",
+    root: column({ crossAxisAlignment: "stretch", mainAxisSize: "min" }, [
+      {
+        name: "Part",
+        children: [box("inPart", { width: 100, height: 20 }), box("bare", {}, text("t", "Hi"))],
+      },
+    ]),
+    boxes: { inPart: { x: 0, y: 0, w: 100, h: 20 }, bare: { x: 0, y: 20 }, t: { x: 0, y: 20 } },
+  },
 ];
 
 async function drawn(page: Page, root: Json, size = { w: 390, h: 720 }) {
@@ -473,6 +515,191 @@ test.describe("page builder geometry", () => {
     await expect(actions).toHaveText(["inner(null)"]);
     await page.locator('[data-semantics="outer"]').click({ position: { x: 10, y: 10 } });
     await expect(actions).toHaveText(["inner(null)", "outer(null)"]);
+  });
+
+  const barItem = (label: string) => ({
+    name: "BottomBarItem",
+    value: label,
+    child: text(`page${label}`, label),
+  });
+  const tabItem = (label: string) => ({
+    name: "TabBarItem",
+    value: label,
+    child: text(`tab${label}`, label),
+  });
+  const controls = [
+    {
+      name: "a Switch",
+      control: { name: "Switch", "v-action": { switch: "switched($_func)" } },
+      target: '[role="switch"]',
+      actions: ["switched(true)"],
+    },
+    {
+      name: "a CheckBox option",
+      control: { name: "CheckBox", value: ["A", "B"], "v-action": { select: "picked($_func)" } },
+      target: '[role="radio"] >> nth=1',
+      actions: ["picked(1)"],
+    },
+    { name: "an Input", control: { name: "Input" }, target: "input, textarea", actions: [] },
+    {
+      name: "a TabBar tab",
+      control: {
+        name: "TabBar",
+        "v-action": { changing: "changing($_func)" },
+        children: [tabItem("One"), tabItem("Two")],
+      },
+      target: '[role="tab"] >> nth=1',
+      actions: ["changing(1)"],
+    },
+    {
+      name: "a bottom-bar item",
+      control: {
+        name: "Scaffold",
+        child: {
+          name: "BottomBar",
+          "v-action": { select: "selected($_func)" },
+          children: [barItem("A"), barItem("B")],
+        },
+      },
+      target: '[role="tab"] >> nth=1',
+      actions: ["selected(1)"],
+    },
+  ];
+
+  for (const { name, control, target, actions: expected } of controls) {
+    test(`a tap on ${name} inside a Container with "onTap" goes to the control alone`, async ({ page }) => {
+      const slot = box("slot", { flex: 1 }, control);
+      const inside = column({ crossAxisAlignment: "stretch" }, [box("beside", { height: 40 }), slot]);
+      const outer = box("outer", { width: 390, height: 400 }, inside);
+      await drawn(page, { ...outer, "v-action": { onTap: "outer()" } });
+      const element = page.getByTestId("pb-root").locator(target);
+      const b = (await element.boundingBox())!;
+      const at = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      // The control is what a finger at its middle lands on.
+      const onTop = await page.evaluate(
+        ({ x, y, selector }) => {
+          const hit = document.elementFromPoint(x, y);
+          return [...document.querySelectorAll(selector.split(" >> ")[0]!)].some((e) => e.contains(hit));
+        },
+        { ...at, selector: target },
+      );
+      expect(onTop).toBe(true);
+      await page.mouse.click(at.x, at.y);
+      const actions = page.getByTestId("pb-actions").locator("li");
+      await expect(actions).toHaveText(expected);
+      if (target.startsWith("input")) await expect(element).toBeFocused();
+      // The other way round: a tap beside the control, on the Container, is the Container's.
+      const beside = (await page.locator('[data-semantics="beside"]').boundingBox())!;
+      await page.mouse.click(beside.x + 5, beside.y + 5);
+      await expect(actions).toHaveText([...expected, "outer(null)"]);
+    });
+  }
+
+  test("a bottom bar whose items have no icons is the toolkit's bar height, its labels centred", async ({
+    page,
+  }) => {
+    await drawn(page, {
+      name: "Scaffold",
+      child: { name: "BottomBar", children: [barItem("A"), barItem("B")] },
+    });
+    const root = (await page.getByTestId("pb-root").boundingBox())!;
+    const bar = (await page.getByTestId("pb-root").locator('[role="tablist"]').boundingBox())!;
+    const label = (await page
+      .getByTestId("pb-root")
+      .locator('[role="tab"] >> nth=1')
+      .locator("span")
+      .boundingBox())!;
+    expect([bar.y - root.y, bar.height, bar.width]).toEqual([720 - 56, 56, 390]);
+    expect(Math.abs(label.y + label.height / 2 - (bar.y + 28))).toBeLessThanOrEqual(1);
+    expect(Math.abs(label.x + label.width / 2 - (bar.x + 292.5))).toBeLessThanOrEqual(1);
+  });
+
+  test("a long press held on a Switch goes to the Container around it, and the switch stays off", async ({
+    page,
+  }) => {
+    const control = { name: "Switch", "v-action": { switch: "switched($_func)" } };
+    const outer = box("outer", { width: 200, height: 100 }, control);
+    await drawn(page, { ...outer, "v-action": { onLongPress: "held()", onTap: "outer()" } });
+    const toggle = page.getByTestId("pb-root").locator('[role="switch"]');
+    const b = (await toggle.boundingBox())!;
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.down();
+    await expect(page.getByTestId("pb-actions").locator("li")).toHaveText(["held(null)"]);
+    await page.mouse.up();
+    await expect(toggle).toHaveAttribute("aria-checked", "false");
+    await expect(page.getByTestId("pb-actions").locator("li")).toHaveText(["held(null)"]);
+  });
+
+  test('a text with "…" and no line limit stops at its first line that is too long', async ({ page }) => {
+    const value = "Kitchen\nThe living room lights are still on\nHallway";
+    await drawn(
+      page,
+      column({ mainAxisSize: "min", crossAxisAlignment: "start" }, [
+        box("cut", { width: 200 }, text("cutText", value, { textOverflow: 0 })),
+        box("wrapped", { width: 200 }, text("wrappedText", value)),
+      ]),
+    );
+    const lines = (flag: string) =>
+      page.locator(`[data-semantics="${flag}"]`).evaluate((element) => {
+        const paragraph = element.querySelector("p")!;
+        const lineHeight = Number.parseFloat(getComputedStyle(paragraph).lineHeight);
+        const spans = [...paragraph.querySelectorAll("span")].map((span) => ({
+          shown: span.getBoundingClientRect().height > 0,
+          cut: span.scrollWidth > span.clientWidth && getComputedStyle(span).textOverflow === "ellipsis",
+        }));
+        return { rows: Math.round(paragraph.getBoundingClientRect().height / lineHeight), spans };
+      });
+    // Two lines: the first, then the long one on one line ending in "…"; the third is not drawn.
+    expect(await lines("cut")).toEqual({
+      rows: 2,
+      spans: [
+        { shown: true, cut: false },
+        { shown: true, cut: true },
+        { shown: false, cut: false },
+      ],
+    });
+    // Clipped (the default), the text wraps on and every line shows.
+    expect((await lines("wrapped")).rows).toBeGreaterThanOrEqual(4);
+    await page.screenshot({
+      path: test.info().outputPath("text_ellipsis.png"),
+      clip: { x: 0, y: 0, width: 390, height: 160 },
+    });
+  });
+
+  test("an Input's kit box holds the whole field: its outline, label and helper text", async ({ page }) => {
+    const input = {
+      name: "Input",
+      flag: "field",
+      style: {
+        width: 150,
+        leftMargin: 10,
+        leftPadding: 6,
+        rightPadding: 6,
+        backgroundColor: "#FFCC00",
+        labelText: "Phone",
+        helperText: "Your mobile number",
+        enabledBorder: { type: "Outline", borderSide: { color: "#3366FF", width: 2 } },
+      },
+    };
+    await drawn(page, column({ mainAxisSize: "min", crossAxisAlignment: "start" }, [input]));
+    const field = page.locator('[data-semantics="field"]');
+    const [box, outline, helper] = [
+      (await field.boundingBox())!,
+      (await field.locator('[data-part="decoration"]').boundingBox())!,
+      (await field.locator('[data-part="helper"]').boundingBox())!,
+    ];
+    const root = (await page.getByTestId("pb-root").boundingBox())!;
+    expect([box.x - root.x, box.width]).toEqual([10, 150]);
+    // The outline and the helper text lie inside the box, within its padding.
+    expect([outline.x - box.x, outline.width]).toEqual([6, 138]);
+    expect(helper.x + helper.width).toBeLessThanOrEqual(box.x + box.width - 6 + 0.5);
+    expect(helper.y + helper.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+    const background = await field.evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(background).toBe("rgb(255, 204, 0)");
+    await page.screenshot({
+      path: test.info().outputPath("input_box.png"),
+      clip: { x: 0, y: 0, width: 390, height: 120 },
+    });
   });
 
   test("an outline border leaves a cut in its top edge for the floating label", async ({ page }) => {

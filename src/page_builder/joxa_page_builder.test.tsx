@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ToolkitErrors } from "../platform/errors/toolkit_errors";
 import { JXPBConfig, JXPBLogLevel } from "./base/jx_pb_config";
 import { JoxaPageBuilderMixin, JXPBContextSlot, type JXPBDescription } from "./joxa_page_builder";
 import { JXPBRuntimeLoader } from "./jx_pb_runtime_loader";
@@ -160,23 +161,85 @@ describe("the shared configuration", () => {
     broken.jxpbMsgCallback(config, "Default", JXPBLogLevel.info, null, "onTap");
     expect(config.close).toBe(false);
   });
+});
 
-  it("shows the fixed layout, not half a page, when a node fails during the build", () => {
-    const host = new TestHost(() =>
-      page({ name: "Row", children: [{ name: "A" }, { name: "B", "v-if": "yes" }] }),
-    );
-    show(host, new JXPBConfig());
-    expect(text()).toBe("fixed layout");
+describe("a node whose view meets a fault of the description", () => {
+  /** The host's messages, kept, and every user action. */
+  class CountingHost extends TestHost {
+    readonly messages: string[] = [];
+    override jxpbMsgCallback(...args: Parameters<TestHost["jxpbMsgCallback"]>) {
+      this.messages.push(`${args[2]} ${args[4]}`);
+      super.jxpbMsgCallback(...args);
+    }
+  }
+
+  /** A stateful part that reports its lifecycle, holding the input, a faulty clear icon and a banner. */
+  const form = (vIf: string) =>
+    page({
+      name: "Page",
+      children: [
+        {
+          name: "Form",
+          "v-id": "form",
+          openState: true,
+          "v-action": { initState: "shown()", didUpdateWidget: "updated()", onTap: "$setState('form')" },
+          children: [
+            { name: "Input", "v-id": "phone", value: "" },
+            { name: "Clear", "v-if": vIf },
+            { name: "Banner" },
+          ],
+        },
+        { name: "Footer" },
+      ],
+    });
+
+  beforeEach(() => {
+    ToolkitErrors.onError = vi.fn();
+  });
+  afterEach(() => ToolkitErrors.resetForTest());
+
+  it.each([
+    ["a condition text that is no flag", '"yes"', null],
+    ["a condition that yields the text true", "@Func($_root.show)", '{"show": "true"}'],
+    ["the clear-icon condition over an empty input", "@Func($_node.phone.text)", null],
+  ])("with %s builds a bounded number of times and draws the rest of the page", async (_, vIf, params) => {
+    const host = new CountingHost(() => form(JSON.parse(vIf.startsWith('"') ? vIf : JSON.stringify(vIf))));
+    const config = new JXPBConfig();
+    const rootParams = params === null ? null : describe_(params);
+    const body = () =>
+      host.jxpbFetchWidgetSync({ config, userModule: "m", rootParams, defaultBuilder: fixed });
+    const view = render(<div data-testid="body">{body()}</div>);
+    for (let i = 0; i < 5; i++) await act(async () => {});
+    const builds = () => host.messages.filter((m) => m === "info Start jxPageBuilder").length;
+    expect(builds()).toBe(1);
+    expect(view.container.querySelector("[data-name=Clear]")).toBeNull();
+    expect(text()).toBe("PageFormBannerFooter");
+    expect(view.container.querySelector("input, textarea")).not.toBeNull();
+    // The form rebuilds itself on a tap, and the page is fetched again by its owner: still no loop.
+    const banner = screen.getByText("Banner");
+    fireEvent.pointerDown(banner, { pointerId: 1, button: 0 });
+    fireEvent.pointerUp(banner, { pointerId: 1, button: 0 });
+    view.rerender(<div data-testid="body">{body()}</div>);
+    for (let i = 0; i < 5; i++) await act(async () => {});
+    expect(builds()).toBe(2);
+    expect(host.messages.filter((m) => m === "info view setState()")).toHaveLength(1);
+    expect(text()).toBe("PageFormBannerFooter");
+    expect(host.messages.some((m) => m.startsWith("fail"))).toBe(false);
+    expect([config.close, host.jxpbConfigMap.mock.calls.length]).toEqual([false, 1]);
+    expect(ToolkitErrors.onError).toHaveBeenCalledOnce();
   });
 
-  it("brings the fixed layout up when a view that builds in its own render fails later", async () => {
-    const host = new TestHost(() => page({ name: "Row", children: [{ name: "A" }] }));
+  it("skips an action whose parameters do not parse and keeps the page and the configuration", () => {
+    const host = new CountingHost(() =>
+      page({ name: "Row", children: [{ name: "Save", "v-action": { onTap: ["bad(1 +)", "save(2)"] } }] }),
+    );
     const config = new JXPBConfig();
-    const view = render(host.jxpbFetchWidgetSync({ config, userModule: "m", defaultBuilder: fixed }));
-    expect(view.container.textContent).toBe("RowA");
-    // A fail message from outside any build (a stateful view's own render, an action's parameters).
-    await act(async () => host.jxpbMsgCallback(config, "Default", JXPBLogLevel.fail, null, "late"));
-    expect(view.container.textContent).toBe("fixed layout");
+    show(host, config);
+    const save = screen.getByText("Save");
+    fireEvent.pointerDown(save, { pointerId: 1, button: 0 });
+    fireEvent.pointerUp(save, { pointerId: 1, button: 0 });
+    expect([text(), config.close, host.actions]).toEqual(["RowSave", false, ["Default m save(2)"]]);
+    expect(ToolkitErrors.onError).toHaveBeenCalledOnce();
   });
 });
 

@@ -32,7 +32,7 @@
 import { type ReactElement, useSyncExternalStore } from "react";
 import { JXBoxConstraintsProvider, kJXPageConstraints } from "../platform/layout/box_constraints";
 import { JXEmptyBox } from "../platform/layout/empty_box";
-import { type JXPBConfig, JXPBLogLevel } from "./base/jx_pb_config";
+import type { JXPBConfig, JXPBLogLevel } from "./base/jx_pb_config";
 import type { JXPBContext } from "./base/jx_pb_context";
 import type { JXPBNode, JXPBView } from "./base/jx_pb_node";
 import { type JXPBRuntime, JXPBRuntimeLoader } from "./jx_pb_runtime_loader";
@@ -77,7 +77,6 @@ interface Load {
  */
 export abstract class JoxaPageBuilderMixin<M = unknown> {
   private load: Load | null = null;
-  private building = false;
   private awaitingRuntime = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -149,9 +148,8 @@ export abstract class JoxaPageBuilderMixin<M = unknown> {
   }
 
   /**
-   * Every message of the page context: a fail closes the shared configuration, an info opens what a fail
-   * closed (the host's own "closePageBuilder" switch stays in force). A fail that arrives after the build,
-   * from a view that builds in its own render, brings the fixed layout up too.
+   * Every message of the page context: a fail closes the shared configuration, an info opens it. A fail
+   * comes only from a root node that failed to build, inside the fetch, which then shows the fixed layout.
    */
   jxpbMsgCallback(
     config: JXPBConfig | null,
@@ -161,10 +159,9 @@ export abstract class JoxaPageBuilderMixin<M = unknown> {
     _msg: string,
   ): void {
     config?.applyLogLevel(level);
-    if (level === JXPBLogLevel.fail && !this.building) queueMicrotask(() => this.changed());
   }
 
-  /** For the body view: changes when a load settles or a late fail arrives. */
+  /** For the body view: changes when a load or the runtime settles. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -262,17 +259,8 @@ export abstract class JoxaPageBuilderMixin<M = unknown> {
     context.pageActionHandler = (runtime, action) =>
       this.jxpbReceiveAction(kDefaultKey, runtime as JXPBNodeRuntime<M>, action.name, action.paramsValue);
     const pageRuntime = runtime.jxpbPageRuntime(context, options);
-    this.building = true;
-    let view: JXPBView | null;
-    try {
-      view = context.jxPageBuilder({ runtime: pageRuntime });
-    } finally {
-      this.building = false;
-    }
-    // A fail during the build closed the configuration: the half-built page must not stay on screen.
-    if (view === null || context.config.close)
-      return this.jxpbFailureWidget(kDefaultKey, options.defaultBuilder);
-    return view;
+    const view = context.jxPageBuilder({ runtime: pageRuntime });
+    return view ?? this.jxpbFailureWidget(kDefaultKey, options.defaultBuilder);
   }
 }
 

@@ -5,7 +5,7 @@ import { jxpbDecodeJson } from "../util/jx_pb_json";
 import { jxpbLoadConfig } from "../util/jx_pb_load_config";
 import { JXPBComponentCycleError } from "./jx_pb_component_cycle_error";
 import { JXPBConfig, JXPBLogLevel } from "./jx_pb_config";
-import { JXPBNodeBuilder } from "./jx_pb_node_builder";
+import { JXPBNodeBuilder, kJXPBMaxNodeDepth } from "./jx_pb_node_builder";
 import { jxpbTestPage } from "./jx_pb_test_page";
 
 afterEach(() => vi.unstubAllGlobals());
@@ -21,15 +21,14 @@ describe("JXPBConfig", () => {
     expect(config.close).toBe(false);
   });
 
-  it('stays closed by the host\'s "closePageBuilder" switch whatever the messages say', () => {
+  it('is opened again by an info message after the host\'s "closePageBuilder" switch closed it', () => {
     const config = new JXPBConfig();
     config.setHostClose(true);
-    config.applyLogLevel(JXPBLogLevel.info);
     expect(config.close).toBe(true);
+    config.applyLogLevel(JXPBLogLevel.info);
+    expect(config.close).toBe(false);
     config.applyLogLevel(JXPBLogLevel.fail);
     config.setHostClose(false);
-    expect(config.close).toBe(true);
-    config.applyLogLevel(JXPBLogLevel.info);
     expect(config.close).toBe(false);
   });
 });
@@ -87,6 +86,22 @@ describe("building the page view", () => {
     expect(page.context.rootNode).toBe(root);
     expect(page.log.filter((l) => l === "info makePageNode")).toHaveLength(1);
     expect(page.log.at(-1)).toBe("info Build Node:JXPBCustomNode");
+  });
+
+  it.each([
+    [kJXPBMaxNodeDepth, true],
+    [kJXPBMaxNodeDepth + 1, false],
+  ])("builds a tree %i levels below its root: %s", (depth, built) => {
+    let node: object = { name: "Leaf" };
+    for (let i = 0; i < depth; i++) node = { name: "Box", children: [node] };
+    const page = jxpbTestPage(JSON.stringify({ root: node }));
+    page.context.makePageNode();
+    expect(page.context.rootNode !== null).toBe(built);
+    expect(page.log.filter((line) => line.startsWith("fail"))).toEqual(
+      built
+        ? []
+        : [`fail JXPBValueFormatError: the node tree is nested deeper than ${kJXPBMaxNodeDepth} levels`],
+    );
   });
 
   it("tries again at every build while there is no root node", () => {

@@ -38,6 +38,8 @@ export abstract class JXPBNode {
   openStateProperty: JXPBNodeProperty | null = null;
   readonly parent: JXPBNode | null;
   readonly root: JXPBNode;
+  /** How many nodes lie above this one in its tree: 0 for a root. */
+  readonly depth: number;
   name: string | null = null;
   dslMap: ReadonlyMap<string, unknown> = EMPTY_MAP;
   /** The evaluated style of the latest build; kinds read their style keys here. */
@@ -46,6 +48,7 @@ export abstract class JXPBNode {
   constructor(parent: JXPBNode | null) {
     this.parent = parent;
     this.root = parent === null ? this : parent.root;
+    this.depth = parent === null ? 0 : parent.depth + 1;
   }
 
   /** Stores the node map and initialises the properties and the child nodes from it. */

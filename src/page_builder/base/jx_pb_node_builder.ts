@@ -22,7 +22,15 @@
  *    class's field initialisers (they run before the node map is read). Until then the name builds a
  *    `JXPBCustomNode`, which hands the node to the hosting page.
  */
+import { JXPBValueFormatError } from "../util/jx_pb_parse_util";
 import type { JXPBNode } from "./jx_pb_node";
+
+/**
+ * How deep a node tree may nest. Real pages stay far below. A deeper description fails while its tree is
+ * built, so the page shows its fixed layout: building and drawing it would exhaust the call stack, and its
+ * boxes would size one another one commit per level.
+ */
+export const kJXPBMaxNodeDepth = 100;
 
 /** A node class: made with its parent, then initialised from its node map by the factory. */
 export type JXPBNodeKind = new (parent: JXPBNode | null) => JXPBNode;
@@ -45,6 +53,9 @@ export const JXPBNodeBuilder = Object.freeze({
   /** None for an absent, empty or non-map node map. */
   buildNode(parent: JXPBNode | null, nodeMap: unknown): JXPBNode | null {
     if (!isNodeMap(nodeMap) || nodeMap.size === 0) return null;
+    if (parent !== null && parent.depth >= kJXPBMaxNodeDepth) {
+      throw new JXPBValueFormatError(`the node tree is nested deeper than ${kJXPBMaxNodeDepth} levels`);
+    }
     const name = nodeMap.get("name");
     const kind = (typeof name === "string" ? kinds.get(name) : undefined) ?? fallbackKind;
     if (kind === null) throw new Error("node kinds are not registered: import base/jx_pb_node_kinds");

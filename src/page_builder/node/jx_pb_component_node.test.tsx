@@ -82,9 +82,11 @@ describe("JXPBComponentNode", () => {
     const { page, names } = show(row(use("loop"), { name: "After" }), {
       loop: row({ name: "In" }, use("loop")),
     });
-    expect(page.log).toContain(
-      "fail JXPBComponentCycleError: Make sure component node with name:loop whether has cycle! @Component",
-    );
+    expect(page.faults).toEqual([
+      expect.stringMatching(
+        /^JXPBComponentCycleError: Make sure component node with name:loop whether has cycle! \(while building Node_Component/,
+      ),
+    ]);
     expect(names()).toContain("After");
   });
 });

@@ -6,8 +6,8 @@ import {
   type JXTextCapitalization,
   type JXTextInputAction,
 } from "../../normal_ui/src/ui/jx_edit_text";
+import { JXNormal } from "../../normal_ui/src/ui/jx_normal";
 import type { Color } from "../../platform/color/color";
-import { useJXBox } from "../../platform/layout/box_constraints";
 import { useHasFocus } from "../../platform/text/use_text_field";
 import type { JXPBBoxConstraints, JXPBEdgeInsets, JXPBInputBorder } from "../util/jx_pb_parse_util";
 import {
@@ -131,7 +131,7 @@ function JXPBOutlineNotch({
 }
 
 /** A decorated field takes the whole width it is given. */
-const kFillWidth = { width: { fill: true } } as const;
+const kFillWidth = { width: true } as const;
 
 export function JXPBInputNodeWidget({
   node,
@@ -162,7 +162,6 @@ export function JXPBInputNodeWidget({
       (focused ? decoration.focusColor : undefined) ??
       decoration.fillColor)
     : undefined;
-  const sized = useJXBox(() => kFillWidth).css;
   const padding = decoration.contentPadding;
   const notched = floating && border.kind === "outline";
   const box: CSSProperties = {
@@ -189,93 +188,100 @@ export function JXPBInputNodeWidget({
     ) : null);
   const below = error ? decoration.error : decoration.helper;
   const scroll = settings.scrollPadding;
+  // The record's box holds the whole field, its decoration included.
   return (
-    <div
-      className="jxpb-input"
-      style={{
-        ...sized,
-        display: "flex",
-        flexDirection: "column",
-        scrollMarginLeft: scroll?.left,
-        scrollMarginTop: scroll?.top,
-        scrollMarginRight: scroll?.right,
-        scrollMarginBottom: scroll?.bottom,
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center" }}>
-        {iconBox(undefined, views.leading, "leading")}
-        <div style={box} onPointerEnter={() => setHovered(true)} onPointerLeave={() => setHovered(false)}>
-          {notched && border.kind === "outline" ? (
-            <JXPBOutlineNotch border={border} start={padding?.left ?? 0} label={decoration.label} />
-          ) : floating ? (
-            <span data-part="label" style={{ fontSize: 12, ...jxpbTextStyleCss(decoration.label.style) }}>
-              {decoration.label.text}
-            </span>
-          ) : null}
-          <div style={{ display: "flex", alignItems: "center", position: "relative" }}>
-            {iconBox(decoration.prefixIconConstraints, views.prefixIcon, "prefixIcon")}
-            {inUse ? (views.prefix ?? <DecorationText text={decoration.prefix} part="prefix" />) : null}
-            <div style={{ flex: "1 1 0", minWidth: 0 }}>
-              <JXEditText
-                className={settings.maxLines === null ? "jxpb-input-grows" : undefined}
-                configure={settings.configure}
-                controller={controller}
-                focusNode={focusNode}
-                decoration={{
-                  hintText: floating || !hasLabel ? decoration.hint.text : undefined,
-                  hintStyle: { color: decoration.hint.style?.color },
-                }}
-                keyboardType={settings.keyboardType}
-                textInputAction={settings.textInputAction}
-                textCapitalization={settings.textCapitalization}
-                textAlign={settings.textAlign}
-                textDirection={settings.textDirection}
-                autofocus={settings.autoFocus}
-                obscureText={settings.obscureText}
-                maxLines={settings.maxLines}
-                maxLength={settings.maxLengthEnforced ? maxLength : undefined}
-                enabled={settings.enabled}
-                readOnly={settings.readOnly}
-                showCursor={settings.showCursor}
-                cursorColor={settings.cursorColor}
-                onChanged={(value) => node.triggerAction(runtime, "onChanged", value)}
-                onEditingComplete={() => node.triggerAction(runtime, "onEditingComplete", null)}
-                onSubmitted={(value) => node.triggerAction(runtime, "onSubmitted", value)}
-              />
-            </div>
-            {hasLabel && !floating && text === "" ? (
-              <span
-                data-part="label"
-                style={{
-                  position: "absolute",
-                  inset: 0,
-                  display: "flex",
-                  alignItems: decoration.alignLabelWithHint ? "flex-start" : "center",
-                  pointerEvents: "none",
-                  ...jxpbTextStyleCss(decoration.label.style),
-                }}
-              >
+    <JXNormal config={settings.configure} fill={kFillWidth}>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          scrollMarginLeft: scroll?.left,
+          scrollMarginTop: scroll?.top,
+          scrollMarginRight: scroll?.right,
+          scrollMarginBottom: scroll?.bottom,
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center" }}>
+          {iconBox(undefined, views.leading, "leading")}
+          <div
+            data-part="decoration"
+            style={box}
+            onPointerEnter={() => setHovered(true)}
+            onPointerLeave={() => setHovered(false)}
+          >
+            {notched && border.kind === "outline" ? (
+              <JXPBOutlineNotch border={border} start={padding?.left ?? 0} label={decoration.label} />
+            ) : floating ? (
+              <span data-part="label" style={{ fontSize: 12, ...jxpbTextStyleCss(decoration.label.style) }}>
                 {decoration.label.text}
               </span>
             ) : null}
-            {inUse ? (views.suffix ?? <DecorationText text={decoration.suffix} part="suffix" />) : null}
-            {iconBox(decoration.suffixIconConstraints, views.suffixIcon, "suffixIcon")}
+            <div style={{ display: "flex", alignItems: "center", position: "relative" }}>
+              {iconBox(decoration.prefixIconConstraints, views.prefixIcon, "prefixIcon")}
+              {inUse ? (views.prefix ?? <DecorationText text={decoration.prefix} part="prefix" />) : null}
+              <div style={{ flex: "1 1 0", minWidth: 0 }}>
+                <JXEditText
+                  className={settings.maxLines === null ? "jxpb-input-grows" : undefined}
+                  configure={settings.configure}
+                  boxDrawnByOwner
+                  controller={controller}
+                  focusNode={focusNode}
+                  decoration={{
+                    hintText: floating || !hasLabel ? decoration.hint.text : undefined,
+                    hintStyle: { color: decoration.hint.style?.color },
+                  }}
+                  keyboardType={settings.keyboardType}
+                  textInputAction={settings.textInputAction}
+                  textCapitalization={settings.textCapitalization}
+                  textAlign={settings.textAlign}
+                  textDirection={settings.textDirection}
+                  autofocus={settings.autoFocus}
+                  obscureText={settings.obscureText}
+                  maxLines={settings.maxLines}
+                  maxLength={settings.maxLengthEnforced ? maxLength : undefined}
+                  enabled={settings.enabled}
+                  readOnly={settings.readOnly}
+                  showCursor={settings.showCursor}
+                  cursorColor={settings.cursorColor}
+                  onChanged={(value) => node.triggerAction(runtime, "onChanged", value)}
+                  onEditingComplete={() => node.triggerAction(runtime, "onEditingComplete", null)}
+                  onSubmitted={(value) => node.triggerAction(runtime, "onSubmitted", value)}
+                />
+              </div>
+              {hasLabel && !floating && text === "" ? (
+                <span
+                  data-part="label"
+                  style={{
+                    position: "absolute",
+                    inset: 0,
+                    display: "flex",
+                    alignItems: decoration.alignLabelWithHint ? "flex-start" : "center",
+                    pointerEvents: "none",
+                    ...jxpbTextStyleCss(decoration.label.style),
+                  }}
+                >
+                  {decoration.label.text}
+                </span>
+              ) : null}
+              {inUse ? (views.suffix ?? <DecorationText text={decoration.suffix} part="suffix" />) : null}
+              {iconBox(decoration.suffixIconConstraints, views.suffixIcon, "suffixIcon")}
+            </div>
           </div>
         </div>
-      </div>
-      {below.text !== undefined || counter !== null ? (
-        <div style={{ display: "flex", gap: 8, fontSize: 12 }}>
-          <span style={{ flex: "1 1 0", minWidth: 0 }}>
-            <DecorationText text={below} part={error ? "error" : "helper"} />
-          </span>
-          {counter === null ? null : (
-            <span role="status" aria-label={decoration.semanticCounterText} style={{ flex: "0 0 auto" }}>
-              {counter}
+        {below.text !== undefined || counter !== null ? (
+          <div style={{ display: "flex", gap: 8, fontSize: 12 }}>
+            <span style={{ flex: "1 1 0", minWidth: 0 }}>
+              <DecorationText text={below} part={error ? "error" : "helper"} />
             </span>
-          )}
-        </div>
-      ) : null}
-    </div>
+            {counter === null ? null : (
+              <span role="status" aria-label={decoration.semanticCounterText} style={{ flex: "0 0 auto" }}>
+                {counter}
+              </span>
+            )}
+          </div>
+        ) : null}
+      </div>
+    </JXNormal>
   );
 }
 JXPBInputNodeWidget.displayName = "JXPBInputNodeWidget";

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { useControlTap } from "../../platform/gestures/control_tap";
 
 /** A selectable item of a bar of tabs (the tab bar's header, the bottom bar): a tab button in the toolkit's row. */
 export function JXPBTabButton({
@@ -12,12 +13,16 @@ export function JXPBTabButton({
   style: CSSProperties;
   children: ReactNode;
 }) {
+  const arenaTap = useControlTap();
   return (
     <button
       type="button"
       role="tab"
       aria-selected={active}
-      onClick={onTap}
+      onPointerDown={(e) => arenaTap.pointerDown(e.nativeEvent)}
+      onClick={() => {
+        if (arenaTap.takeTap()) onTap();
+      }}
       style={{ minWidth: 0, border: "none", font: "inherit", cursor: "pointer", ...style }}
     >
       {children}

@@ -53,12 +53,16 @@ describe("JXPBActivityIndicatorNode", () => {
   it("never shows its child", () => {
     const { page } = show(indicator({ child: { name: "Item" } }));
     expect(document.querySelector('[data-name="Item"]')).toBeNull();
-    expect(page.log.some((line) => line.startsWith("fail"))).toBe(false);
+    expect(page.faults).toEqual([]);
   });
 
   it("reports a value that is no flag as a fault of the description", () => {
     const { page, svg } = show(indicator({ value: "spin" }));
     expect(svg).toBeNull();
-    expect(page.log).toContain('fail JXPBValueFormatError: not a flag: "spin" @ActivityIndicator');
+    expect(page.faults).toEqual([
+      expect.stringMatching(
+        /^JXPBValueFormatError: not a flag: "spin" \(while building Node_ActivityIndicator/,
+      ),
+    ]);
   });
 });

@@ -103,6 +103,18 @@ export function JXBoxConstraintsProvider({
   return <JXBoxConstraintsContext value={value}>{children}</JXBoxConstraintsContext>;
 }
 
+/**
+ * The place of a kit box inside an element that lays its children out by its own CSS (a hosting page's
+ * own part): such an element places them as a row or a column does, so each may stay smaller than the
+ * space it has on either axis, whatever bound the element got itself.
+ */
+export function JXLooseConstraints({ children }: { children?: ReactNode }) {
+  const { constraints } = useContext(JXBoxConstraintsContext);
+  return (
+    <JXBoxConstraintsProvider constraints={jxLoosened(constraints)}>{children}</JXBoxConstraintsProvider>
+  );
+}
+
 /** Per axis, whether some child takes the whole of it. */
 export interface JXAxisFlags {
   readonly width: boolean;

@@ -9,6 +9,7 @@ import {
 } from "react";
 import type { FrameTicker } from "../../../platform/animation/animation_controller";
 import { Color } from "../../../platform/color/color";
+import { useControlTap } from "../../../platform/gestures/control_tap";
 import { Platform } from "../../../platform/os/platform";
 import {
   kSwitchHeight,
@@ -82,6 +83,7 @@ export function JXCupertinoSwitch({
   );
   const [thumb] = useState(() => thumbColor ?? white);
   useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const arenaTap = useControlTap(() => state.pointerCancel());
   // The text direction comes from the page around the switch, which may change under it.
   useLayoutEffect(() => {
     const next = getComputedStyle(box.current!).direction === "rtl";
@@ -106,6 +108,7 @@ export function JXCupertinoSwitch({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!interactive) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
+    arenaTap.pointerDown(event.nativeEvent);
     state.pointerDown(event.clientX, event.clientY, event.pointerType);
   };
 
@@ -119,7 +122,9 @@ export function JXCupertinoSwitch({
       style={{ ...BOX, opacity: interactive ? 1 : 0.5 }}
       onPointerDown={onPointerDown}
       onPointerMove={(e) => state.pointerMove(e.clientX, e.clientY)}
-      onPointerUp={() => state.pointerUp()}
+      onPointerUp={() => {
+        if (arenaTap.takeTap()) state.pointerUp();
+      }}
       onPointerCancel={() => state.pointerCancel()}
       // Pointer taps are the gesture's; a click without a pointer is the tap action of assistive technology.
       onClick={(e) => {

@@ -3,13 +3,16 @@ import {
   type CSSProperties,
   type HTMLAttributes,
   type KeyboardEvent,
+  type PointerEvent,
   useState,
 } from "react";
 import type { Color } from "../../../platform/color/color";
+import { useControlTap } from "../../../platform/gestures/control_tap";
 import type { FocusNode } from "../../../platform/text/focus_node";
 import { TextEditingController } from "../../../platform/text/text_editing_controller";
 import { useTextField } from "../../../platform/text/use_text_field";
 import type { JXEditTextConfigure } from "../basic/jx_edit_text_configure";
+import { JXNormalConfigure } from "../basic/jx_normal_configure";
 import { JXNormal } from "./jx_normal";
 import "./jx_edit_text.css";
 
@@ -48,7 +51,15 @@ export interface JXEditTextProps {
   /** Unset: the field manages its focus itself. */
   readonly focusNode?: FocusNode;
   readonly className?: string;
+  /**
+   * The owner draws the record's box (size, spacing, background, border) around more than the field, a
+   * decoration included; the field then takes only the record's texts and colours.
+   */
+  readonly boxDrawnByOwner?: boolean;
 }
+
+/** The box of a field whose owner draws the record's box: nothing of its own. */
+const kNoBox = new JXNormalConfigure();
 
 const INPUT_MODE: Record<JXKeyboardType, HTMLAttributes<HTMLInputElement>["inputMode"]> = {
   text: "text",
@@ -88,6 +99,8 @@ export function JXEditText(props: JXEditTextProps) {
   const [ownController] = useState(() => new TextEditingController());
   const controller = props.controller ?? ownController;
   const field = useTextField(controller, focusNode);
+  // The field's tap (its focus) is the browser's: it only has to keep the views around it from a tap.
+  const arenaTap = useControlTap();
   const hintColor = decoration?.hintStyle?.color ?? configure.placeholderColor;
   const style = {
     color: configure.inputFontColor?.toCss(),
@@ -104,6 +117,7 @@ export function JXEditText(props: JXEditTextProps) {
       field.onChange(event);
       props.onChanged?.(event.target.value);
     },
+    onPointerDown: (event: PointerEvent) => arenaTap.pointerDown(event.nativeEvent),
     className: "jx-edit-text",
     style,
     placeholder: decoration?.hintText,
@@ -128,7 +142,11 @@ export function JXEditText(props: JXEditTextProps) {
 
   return (
     // A text field takes the whole width it is given, typed into or not.
-    <JXNormal config={configure} className={props.className} fill={kFillWidth}>
+    <JXNormal
+      config={props.boxDrawnByOwner ? kNoBox : configure}
+      className={props.className}
+      fill={kFillWidth}
+    >
       {maxLines === 1 ? (
         <input {...common} type={obscureText ? "password" : "text"} onKeyDown={submit} />
       ) : (

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useReducer, useRef } from "react";
 import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import type { Color } from "../../../platform/color/color";
+import { useControlTap } from "../../../platform/gestures/control_tap";
 import {
   JXBoxConstraintsProvider,
   jxAxisConstraints,
@@ -161,13 +162,17 @@ function JXRadioItemRow({
   children: ReactNode;
 }) {
   const { css } = useJXBox(() => kFillWidth);
+  const arenaTap = useControlTap();
   return (
     // biome-ignore lint/a11y/useSemanticElements: the kit draws its own mark, which a native radio cannot take
     <div
       role="radio"
       aria-checked={selected}
       tabIndex={0}
-      onClick={onTap}
+      onPointerDown={(e) => arenaTap.pointerDown(e.nativeEvent)}
+      onClick={() => {
+        if (arenaTap.takeTap()) onTap();
+      }}
       onKeyDown={(e) => {
         if (e.key === " " || e.key === "Enter") onTap();
       }}

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef } from "react";
-import { jxpbPointerArena } from "./jx_pb_gesture_arena";
+import { pointerArenaOf } from "../../../platform/gestures/pointer_arena";
 import { type JXPBTapCallbacks, JXPBTapRecognizer } from "./jx_pb_tap_recognizer";
 import {
   type JXPBPointerHandlers,
@@ -15,8 +15,8 @@ export interface JXPBGestureDetectorProps extends JXPBTapCallbacks, JXPBWrapAcce
 
 /**
  * A node's gesture wrapper: tap, long press and double tap on the child's root element. The recogniser
- * lives as long as the view, so a rebuild in the middle of a gesture does not lose it; nested wrappers
- * compete for each pointer, and only the innermost that takes the gesture acts on it.
+ * lives as long as the view, so a rebuild in the middle of a gesture does not lose it; nested wrappers and
+ * the controls inside them compete for each pointer, and only the innermost that takes the gesture acts.
  */
 export const JXPBGestureDetector = jxpbAcceptsWrap(function JXPBGestureDetector(
   props: JXPBGestureDetectorProps,
@@ -30,8 +30,8 @@ export const JXPBGestureDetector = jxpbAcceptsWrap(function JXPBGestureDetector(
   const handlers: JXPBPointerHandlers = {
     onPointerDown: (event) => {
       if (event.button !== 0) return;
-      // Wrappers around this one join the same arena as the event bubbles on to them.
-      const arena = jxpbPointerArena(event.nativeEvent);
+      // Controls inside joined the arena first; wrappers around this one join as the event bubbles on.
+      const arena = pointerArenaOf(event.nativeEvent);
       current.pointerDown(event.pointerId, { x: event.clientX, y: event.clientY }, arena);
     },
     onPointerMove: (event) => current.pointerMove(event.pointerId, { x: event.clientX, y: event.clientY }),

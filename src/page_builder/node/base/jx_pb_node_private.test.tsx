@@ -226,28 +226,23 @@ describe("wrappers", () => {
 });
 
 describe("faults of the page description", () => {
-  it("reports a syntax error in one property and builds the rest of the page", () => {
-    const { page, names } = show(root(box({ name: "Broken", value: "@Func(1 +)" }, { name: "Fine" })));
-    expect(names()).toEqual(["Box", "Broken", "Fine"]);
-    expect(page.log.filter((line) => line.startsWith("fail"))).toEqual([
-      expect.stringMatching(/^fail JXPBDSLSyntaxError: .* in "1 \+" @Broken$/),
-    ]);
-  });
-
-  it("hides a node whose condition has a syntax error, and reports it once", () => {
-    const { page, names } = show(root(box({ name: "Broken", "v-if": "@Func(()" }, { name: "Fine" })));
+  it.each([
+    ["a syntax error in its value", { value: "@Func(1 +)" }, /^JXPBDSLSyntaxError: /],
+    ["a syntax error in its condition", { "v-if": "@Func(()" }, /^JXPBDSLSyntaxError: /],
+    ["a syntax error in its style", { style: { width: "@Func(*)" } }, /^JXPBDSLSyntaxError: /],
+    ["a condition text that is no flag", { "v-if": "yes" }, /^JXPBValueFormatError: not a flag: "yes"/],
+    ["a condition that yields a text", { "v-if": "@Func('true')" }, /^JXPBValueFormatError: /],
+  ])("leaves out a node with %s, reports it once and builds the rest", (_, keys, fault) => {
+    const { page, names } = show(root(box({ name: "Broken", ...keys }, { name: "Fine" })));
     expect(names()).toEqual(["Box", "Fine"]);
     page.context.jxPageBuilder({ runtime: page.runtime });
-    expect(page.log.filter((line) => line.startsWith("fail"))).toHaveLength(1);
+    expect(page.faults).toEqual([expect.stringMatching(fault)]);
+    expect(page.faults[0]).toMatch(/\(while building Node_Broken_null_\d+\)$/);
+    expect(page.log.filter((line) => line.startsWith("fail"))).toEqual([]);
+    expect(page.config.close).toBe(false);
   });
 
-  it("reports a flag text that is no number and leaves out only that node", () => {
-    const { page, names } = show(root(box({ name: "Odd", "v-if": "true" }, { name: "Fine" })));
-    expect(names()).toEqual(["Box", "Fine"]);
-    expect(page.log).toContain('fail JXPBValueFormatError: not a flag: "true" @Odd');
-  });
-
-  it("reports a component shown inside itself and builds the rest of the page", () => {
+  it("leaves out a component shown inside itself and builds the rest of the page", () => {
     const page = jxpbTestPage(root(box({ name: "Loop" }, { name: "Fine" })));
     const plain = page.context.customBuilder!;
     page.context.customBuilder = (runtime, node) => {
@@ -258,9 +253,19 @@ describe("faults of the page description", () => {
     expect(
       [...screen.container.querySelectorAll("[data-name]")].map((e) => e.getAttribute("data-name")),
     ).toEqual(["Box", "Fine"]);
-    expect(page.log).toContain(
-      "fail JXPBComponentCycleError: Make sure component node with name:loop whether has cycle! @Loop",
-    );
+    expect(page.faults).toEqual([
+      expect.stringMatching(
+        /^JXPBComponentCycleError: Make sure component node with name:loop whether has cycle!/,
+      ),
+    ]);
+  });
+
+  it("lets a code error through: only faults of the description are caught", () => {
+    const page = jxpbTestPage(root(box({ name: "Bug" })));
+    page.context.customBuilder = () => {
+      throw new TypeError("a bug");
+    };
+    expect(() => page.context.jxPageBuilder({ runtime: page.runtime })).toThrow("a bug");
   });
 
   it("builds nothing while the page builder is closed", () => {

@@ -1,15 +1,14 @@
 /**
  * The build pipeline of every node: configuration switch, runtime binding, "v-params", "v-for", "v-if",
  * "openState", property binding, registration by "v-id", the kind's view, then the gesture, opacity and
- * semantics wrappers. A fault of the page description met on the way (a flag text that is no number, a
- * component that contains itself, a tree nested too deep) is reported as the page context's fail message and costs only that
- * node its views.
+ * semantics wrappers. A fault of the page description met on the way (a flag text that is no number, an
+ * expression with a syntax error, a component that contains itself, a tree nested too deep) costs only
+ * that node its views.
  */
 import { createElement } from "react";
-import { JXPBComponentCycleError } from "../../base/jx_pb_component_cycle_error";
-import { JXPBLogLevel } from "../../base/jx_pb_config";
 import type { JXPBNode, JXPBView } from "../../base/jx_pb_node";
 import { JXPBValueFormatError, jxpbBool } from "../../util/jx_pb_parse_util";
+import { jxpbGuardNode } from "./jx_pb_node_fault";
 import { JXPBNodeRuntime } from "./jx_pb_node_runtime";
 import { JXPBStatefulWidget } from "./jx_pb_stateful_widget";
 import { jxpbWrapView } from "./jx_pb_wrap";
@@ -17,21 +16,10 @@ import { jxpbWrapView } from "./jx_pb_wrap";
 const EMPTY_STYLE: ReadonlyMap<string, unknown> = new Map();
 
 /**
- * How deep node builds may nest (counted in runtimes, components included). Real pages stay far below;
- * a description nested much deeper would exhaust the call stack while it is built or drawn.
+ * How deep node builds may nest, counted in runtimes: components add to the depth of the node tree, which
+ * its own limit bounds. Real pages stay far below; deeper builds would exhaust the call stack.
  */
 export const kJXPBMaxBuildDepth = 200;
-
-/** Runs `build`; a page-description fault is reported with the node and gives `fallback`. */
-function guarded<T>(node: JXPBNode, runtime: JXPBNodeRuntime, fallback: T, build: () => T): T {
-  try {
-    return build();
-  } catch (error) {
-    if (!(error instanceof JXPBValueFormatError || error instanceof JXPBComponentCycleError)) throw error;
-    runtime.jxpbContext.jxpbLog(JXPBLogLevel.fail, { msg: `${error.name}: ${error.message}`, node });
-    return fallback;
-  }
-}
 
 /** `widgetList(runtime, maxCount)` of `node`. */
 export function jxpbBuildPipeline(
@@ -43,7 +31,7 @@ export function jxpbBuildPipeline(
   // The page runtime builds the root node itself; every other build gets a runtime of its own.
   const nodeRuntime = runtime.node === null ? runtime : JXPBNodeRuntime.child(runtime);
   nodeRuntime.node = node;
-  return guarded(node, nodeRuntime, [], () => {
+  return jxpbGuardNode(node, [], "while building", () => {
     if (nodeRuntime.depth > kJXPBMaxBuildDepth) {
       throw new JXPBValueFormatError(`the node tree is nested deeper than ${kJXPBMaxBuildDepth} levels`);
     }
@@ -84,7 +72,7 @@ function state(node: JXPBNode, runtime: JXPBNodeRuntime): JXPBView | null {
   // The stateful view builds in its own render, out of this call: it needs its own guard.
   return createElement(JXPBStatefulWidget, {
     runtime,
-    builder: () => guarded(node, runtime, null, () => normalBuild(node, runtime)),
+    builder: () => jxpbGuardNode(node, null, "while building", () => normalBuild(node, runtime)),
   });
 }
 

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Clock, TimerHandle } from "../../../platform/clock/clock";
+import { ControlTap } from "../../../platform/gestures/control_tap";
 import { kDoubleTapTimeout, kLongPressTimeout } from "../../../platform/gestures/gesture_recognizer";
 import { setInterceptor } from "../../../platform/gestures/interception";
-import { JXPBPointerArena } from "./jx_pb_gesture_arena";
+import { PointerArena, pointerArenaOf } from "../../../platform/gestures/pointer_arena";
 import { JXPBTapRecognizer } from "./jx_pb_tap_recognizer";
 
 /** A clock whose time moves only when the test says. */
@@ -103,7 +104,7 @@ describe("nested recognisers in one arena", () => {
     };
     const recognizers = [make("inner", inner), make("outer", outer)];
     const press = (holdMs: number) => {
-      const arena = new JXPBPointerArena();
+      const arena = new PointerArena();
       for (const r of recognizers) r.pointerDown(1, { x: 0, y: 0 }, arena);
       advance(holdMs);
       for (const r of recognizers) r.pointerUp(1, { x: 0, y: 0 });
@@ -138,6 +139,34 @@ describe("nested recognisers in one arena", () => {
     const { events, press } = nested([...inner], [...outer]);
     press(holdMs);
     expect(events).toEqual(expected);
+  });
+
+  it.each([
+    ["a tap goes to the control, never to the wrapper", ["onTap"], 50, ["control.tap"]],
+    [
+      "a long press held on the control goes to the wrapper",
+      ["onTap", "onLongPress"],
+      kLongPressTimeout,
+      ["control.rejected", "outer.onLongPress"],
+    ],
+    ["a wrapper without taps leaves the control its tap", ["onLongPress"], 50, ["control.tap"]],
+  ] as const)("a control's tap inside a wrapper: %s", (_, outerCallbacks, holdMs, expected) => {
+    const { clock, advance } = fakeClock();
+    const events: string[] = [];
+    const control = new ControlTap(() => events.push("control.rejected"));
+    const outer = new JXPBTapRecognizer(clock);
+    for (const name of outerCallbacks) outer.callbacks[name] = () => events.push(`outer.${name}`);
+    // The browser's pointer-down bubbles from the control to the wrapper; both join its arena.
+    const down = new Event("pointerdown");
+    control.pointerDown(down);
+    outer.pointerDown(1, { x: 0, y: 0 }, pointerArenaOf(down));
+    advance(holdMs);
+    outer.pointerUp(1, { x: 0, y: 0 });
+    // The click the press made comes last.
+    if (control.takeTap()) events.push("control.tap");
+    expect(events).toEqual(expected);
+    // A click without a press (a key) is the control's again.
+    expect(control.takeTap()).toBe(true);
   });
 });
 

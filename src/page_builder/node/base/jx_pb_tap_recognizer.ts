@@ -7,7 +7,7 @@ import {
   kTouchSlop,
 } from "../../../platform/gestures/gesture_recognizer";
 import { interceptor } from "../../../platform/gestures/interception";
-import { type JXPBArenaMember, JXPBPointerArena } from "./jx_pb_gesture_arena";
+import { PointerArena, type TapArenaMember } from "../../../platform/gestures/pointer_arena";
 
 export interface JXPBTapCallbacks {
   onTap?: () => void;
@@ -25,16 +25,16 @@ interface Point {
  * them: a pointer that moves past the touch slop is no gesture; holding past the long-press timeout is a
  * long press and no tap; with a double-tap callback a tap waits for the double-tap timeout, and a second
  * tap near the first within it is a double tap instead. The callbacks are read when they fire. Nested
- * wrappers compete for the pointer in one arena: the recogniser that wins it is the only one to act.
+ * wrappers and controls compete for the pointer in one arena: the recogniser that wins it alone acts.
  */
-export class JXPBTapRecognizer implements JXPBArenaMember {
+export class JXPBTapRecognizer implements TapArenaMember {
   callbacks: JXPBTapCallbacks = {};
   private pointer: number | null = null;
   private downAt: Point | null = null;
   private longPressTimer: TimerHandle | null = null;
   private longPressed = false;
   private firstTap: { at: Point; timer: TimerHandle } | null = null;
-  private arena: JXPBPointerArena | null = null;
+  private arena: PointerArena | null = null;
 
   constructor(private readonly clock: Clock = systemClock) {}
 
@@ -52,7 +52,7 @@ export class JXPBTapRecognizer implements JXPBArenaMember {
   }
 
   /** A pointer goes down; `arena` is that of the wrappers it went down on (a lone one by default). */
-  pointerDown(pointer: number, at: Point, arena: JXPBPointerArena = new JXPBPointerArena()): void {
+  pointerDown(pointer: number, at: Point, arena: PointerArena = new PointerArena()): void {
     if (this.pointer !== null) return;
     this.pointer = pointer;
     this.downAt = at;

@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import type { CSSProperties, Ref } from "react";
 import {
   type JXAxis,
   type JXBoxConstraints,
@@ -153,9 +153,10 @@ export function jxpbFlexBox(
   constraints: JXBoxConstraints,
   views: readonly JXPBView[],
   sink: JXFillSink,
+  ref?: Ref<HTMLDivElement>,
 ): JXPBView {
   return (
-    <div {...jxpbRootProps(wrap, { className: "jxpb-flex", style })}>
+    <div ref={ref} {...jxpbRootProps(wrap, { className: "jxpb-flex", style })}>
       <JXBoxConstraintsProvider constraints={constraints} sink={sink}>
         {views}
       </JXBoxConstraintsProvider>

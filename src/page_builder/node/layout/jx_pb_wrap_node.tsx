@@ -1,5 +1,6 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useRef } from "react";
 import { type JXAxis, jxAxisConstraints, jxLoosen, useJXBox } from "../../../platform/layout/box_constraints";
+import { useWrapToLongestRun } from "../../../platform/layout/wrap_runs";
 import { type JXPBNode, JXPBNodeExt, type JXPBView } from "../../base/jx_pb_node";
 import {
   type JXPBWrapAlignment,
@@ -29,7 +30,12 @@ interface JXPBWrapProps extends JXPBWrapAcceptingProps {
 const JXPBWrap = jxpbAcceptsWrap(function JXPBWrap({ arrangement, views, jxpbWrap }: JXPBWrapProps) {
   const { direction, textDirection, verticalDirection } = arrangement;
   const main: JXAxis = direction === "horizontal" ? "width" : "height";
-  const { constraints, css, sink } = useJXBox((childFills) => ({ [main]: { fill: childFills[main] } }));
+  const { constraints, css, sink, sizing } = useJXBox((childFills) => ({
+    [main]: { fill: childFills[main] },
+  }));
+  // In loose space the wrap is as long as its longest run, which only the laid-out runs tell.
+  const box = useRef<HTMLDivElement>(null);
+  useWrapToLongestRun(box, main, constraints[main] === "loose" && sizing[main]?.fill !== true);
   // Runs follow each other downwards (or to the right); the other vertical (or text) direction reverses them.
   const runsReversed = jxpbCrossReversed(direction, textDirection, verticalDirection);
   // Runs break where the bounded main axis ends; the wrap is as large as its runs, within its bounds.
@@ -45,7 +51,7 @@ const JXPBWrap = jxpbAcceptsWrap(function JXPBWrap({ arrangement, views, jxpbWra
     [main === "width" ? "rowGap" : "columnGap"]: arrangement.runSpacing,
   };
   const children = jxAxisConstraints(main, jxLoosen(constraints[main]), "unbounded");
-  return jxpbFlexBox(jxpbWrap, style, children, views, sink);
+  return jxpbFlexBox(jxpbWrap, style, children, views, sink, box);
 });
 
 /** Children in runs that break where the main axis ends; "flex" and "positioned" of the children do nothing here. */

@@ -1,6 +1,7 @@
 import { cleanup, render } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { jxpbTestPage } from "../../base/jx_pb_test_page";
+import { JXPBDSLSyntaxError } from "../../grammar/jx_pb_dsl_syntax_error";
 import { JXPBLazyExpression } from "./jx_pb_lazy_expression";
 
 afterEach(cleanup);
@@ -12,16 +13,19 @@ const kTooDeep = [
 ];
 
 describe("JXPBLazyExpression", () => {
-  it.each(kTooDeep)("reports %s once as a syntax error and gives no tree", (_name, text) => {
-    const report = vi.fn();
+  it.each(kTooDeep)("raises the one syntax error of %s at every use, parsed once", (_name, text) => {
     const expression = new JXPBLazyExpression(text);
-    expect(expression.tree(report)).toBeNull();
-    expect(expression.tree(report)).toBeNull();
-    expect(expression.broken).toBe(true);
-    expect(report).toHaveBeenCalledOnce();
-    expect(report.mock.calls[0]![0]).toMatch(
-      /^JXPBDSLSyntaxError: 1 \d+ src:\[@.*msg:expression nested deeper than/,
-    );
+    const raised = () => {
+      try {
+        expression.tree();
+      } catch (error) {
+        return error;
+      }
+    };
+    const first = raised();
+    expect(first).toBeInstanceOf(JXPBDSLSyntaxError);
+    expect((first as Error).message).toMatch(/^1 \d+ src:\[@.*msg:expression nested deeper than/);
+    expect(raised()).toBe(first);
   });
 
   it.each(kTooDeep)("a page with %s in one text builds the rest", (_name, text) => {
@@ -37,8 +41,8 @@ describe("JXPBLazyExpression", () => {
     const page = jxpbTestPage(description);
     const view = render(<main>{page.context.jxPageBuilder({ runtime: page.runtime })}</main>);
     expect(view.getByText("after1")).toBeTruthy();
-    expect(page.log.filter((line) => line.startsWith("fail"))).toEqual([
-      expect.stringMatching(/^fail JXPBDSLSyntaxError: .*nested deeper than 256 levels in ".*" @Text$/),
+    expect(page.faults).toEqual([
+      expect.stringMatching(/^JXPBDSLSyntaxError: .*nested deeper than 256 levels .*Node_Text_null_\d+\)$/),
     ]);
   });
 });

@@ -102,7 +102,10 @@ describe("firing events", () => {
     test.fire("go", null);
     test.fire("go", null);
     expect(test.actions).toEqual(["UserAction:good(void)", "UserAction:good(void)"]);
-    expect(test.log.filter((l) => l.startsWith("fail"))).toEqual([expect.stringContaining('in "1 +" @Node')]);
+    expect(test.faults).toEqual([
+      expect.stringMatching(/^JXPBDSLSyntaxError: .*while running an action of Node_Node/),
+    ]);
+    expect(test.log.filter((l) => l.startsWith("fail"))).toEqual([]);
   });
 
   it("gives no actions for a v-action that is no map", () => {

@@ -2,9 +2,9 @@ import { JXPBLogLevel } from "../../base/jx_pb_config";
 import type { JXPBNode } from "../../base/jx_pb_node";
 import { jxpbValueText } from "../../grammar/ast_node/jx_pb_ast_value_text";
 import { JXPBGrammar } from "../../grammar/jx_pb_grammar";
+import { jxpbGuardNode } from "../base/jx_pb_node_fault";
 import { JXPBNodeRuntime, jxpbIsMethodTarget } from "../base/jx_pb_node_runtime";
 import { JXPBLazyExpression } from "./jx_pb_lazy_expression";
-import { jxpbFailReport } from "./jx_pb_node_property";
 
 /** What an inner action does: call a method of a node's runtime, or rebuild a stateful view. */
 export enum JXPBNodeInnerActionType {
@@ -13,8 +13,8 @@ export enum JXPBNodeInnerActionType {
 }
 
 /** The value of an expression's last result in `runtime`'s scope (a fresh scope without a runtime). */
-function evaluate(expression: JXPBLazyExpression, runtime: JXPBNodeRuntime | null, node: JXPBNode): unknown {
-  const tree = expression.tree(jxpbFailReport(runtime, node));
+function evaluate(expression: JXPBLazyExpression, runtime: JXPBNodeRuntime | null): unknown {
+  const tree = expression.tree();
   if (tree === null) return null;
   JXPBGrammar.jxpbFuncRunNode(tree, runtime?.runtimeContext ?? null);
   return tree.result?.value ?? null;
@@ -52,15 +52,21 @@ export abstract class JXPBNodeAction {
       : new JXPBNodeUserAction(name, params);
   }
 
-  /** Evaluates the params (and an inner action's target); false when one of them has a syntax error. */
-  protected dealDataBinding(runtime: JXPBNodeRuntime | null, node: JXPBNode): boolean {
-    this.paramsValue = this.params === null ? null : evaluate(this.params, runtime, node);
-    return !this.params?.broken;
+  /** Evaluates the params (and an inner action's target); throws a syntax error of either. */
+  protected dealDataBinding(runtime: JXPBNodeRuntime | null): void {
+    this.paramsValue = this.params === null ? null : evaluate(this.params, runtime);
   }
 
-  /** Binds, logs the action's text form and carries the action out; a broken action only reports. */
+  /**
+   * Binds, logs the action's text form and carries the action out. An action whose texts do not parse is
+   * skipped (and reported once for the node): the other actions of the event still run.
+   */
   triggerAction(runtime: JXPBNodeRuntime | null, node: JXPBNode): void {
-    if (!this.dealDataBinding(runtime, node)) return;
+    const bound = jxpbGuardNode(node, false, "while running an action of", () => {
+      this.dealDataBinding(runtime);
+      return true;
+    });
+    if (!bound) return;
     runtime?.jxpbContext.jxpbLog(JXPBLogLevel.info, { msg: this.toString(), node });
     this.actionProcess(runtime, node);
   }
@@ -109,12 +115,11 @@ export class JXPBNodeInnerAction extends JXPBNodeAction {
     this.target = this.type === JXPBNodeInnerActionType.node ? new JXPBLazyExpression(this.nodeText) : null;
   }
 
-  protected override dealDataBinding(runtime: JXPBNodeRuntime | null, node: JXPBNode): boolean {
-    if (!super.dealDataBinding(runtime, node)) return false;
-    if (this.target === null) return true;
-    const target = evaluate(this.target, runtime, node);
+  protected override dealDataBinding(runtime: JXPBNodeRuntime | null): void {
+    super.dealDataBinding(runtime);
+    if (this.target === null) return;
+    const target = evaluate(this.target, runtime);
     this.targetRuntime = target instanceof JXPBNodeRuntime ? target : null;
-    return !this.target.broken;
   }
 
   protected actionProcess(runtime: JXPBNodeRuntime | null): void {

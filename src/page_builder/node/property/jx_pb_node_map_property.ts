@@ -1,7 +1,7 @@
 import { JXPBGrammar } from "../../grammar/jx_pb_grammar";
 import type { JXPBNodeRuntime } from "../base/jx_pb_node_runtime";
 import type { JXPBLazyExpression } from "./jx_pb_lazy_expression";
-import { JXPBNodeBaseProperty, jxpbFailReport } from "./jx_pb_node_property";
+import { JXPBNodeBaseProperty } from "./jx_pb_node_property";
 
 /**
  * A map property ("style", "v-params"): each top-level entry is a literal or an expression; nested maps
@@ -36,18 +36,16 @@ export class JXPBNodeMapProperty extends JXPBNodeBaseProperty {
 
   /**
    * Evaluates the entries in order: a literal is copied (null too); an expression's last result is taken,
-   * and the key is left out when there is none (a broken expression included).
+   * and the key is left out when there is none. A syntax error in an entry is thrown.
    */
   dealDataBinding(runtime: JXPBNodeRuntime): void {
     const result = new Map<string, unknown>();
-    const report = jxpbFailReport(runtime, runtime.node);
     for (const [key, entry] of this.preDealMap) {
       if ("literal" in entry) {
         result.set(key, entry.literal);
         continue;
       }
-      const tree = entry.tree(report);
-      if (entry.broken) continue;
+      const tree = entry.tree();
       if (tree === null) {
         result.set(key, this.entries.get(key));
         continue;

@@ -1,20 +1,9 @@
-import { JXPBLogLevel } from "../../base/jx_pb_config";
-import type { JXPBNode } from "../../base/jx_pb_node";
 import { JXPBGrammar } from "../../grammar/jx_pb_grammar";
 import { JXPBNodeRuntime } from "../base/jx_pb_node_runtime";
-import { type JXPBFailReport, JXPBLazyExpression } from "./jx_pb_lazy_expression";
+import { JXPBLazyExpression } from "./jx_pb_lazy_expression";
 
 /** Called once per result of a binding, with a runtime whose scope is that result's scope. */
 export type JXPBValueAccess = (runtime: JXPBNodeRuntime, value: unknown) => void;
-
-/** The fail report of a property bound with `runtime`: the message names the node being built. */
-export function jxpbFailReport(
-  runtime: JXPBNodeRuntime | null,
-  node: JXPBNode | null,
-): JXPBFailReport | null {
-  if (runtime === null) return null;
-  return (msg) => runtime.jxpbContext.jxpbLog(JXPBLogLevel.fail, { msg, node });
-}
 
 /** A raw value of a node map: a literal, or "@Func(" expression ")". */
 export class JXPBNodeBaseProperty {
@@ -57,15 +46,10 @@ export class JXPBNodeProperty extends JXPBNodeBaseProperty {
   /**
    * Evaluates the property in the runtime's scope. A literal gives one result with `runtime` itself; an
    * expression one per result of its run (a for-each one per element), each with a runtime derived from
-   * `runtime` in that result's scope. A broken expression gives one none result.
+   * `runtime` in that result's scope. A syntax error in the expression is thrown.
    */
   dealDataBinding(runtime: JXPBNodeRuntime, valueAccess?: JXPBValueAccess): void {
-    const tree = this.expression?.tree(jxpbFailReport(runtime, runtime.node)) ?? null;
-    if (this.expression?.broken) {
-      this.value = null;
-      valueAccess?.(JXPBNodeRuntime.child(runtime), null);
-      return;
-    }
+    const tree = this.expression?.tree() ?? null;
     if (tree === null) {
       this.value = this.raw;
       valueAccess?.(runtime, this.raw);

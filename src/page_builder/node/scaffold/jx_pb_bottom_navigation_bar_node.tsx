@@ -8,6 +8,9 @@ import type { JXPBNodeRuntime } from "../base/jx_pb_node_runtime";
 import { JXPBTabButton, jxpbPositionKey } from "../jx_pb_tab_button";
 import { JXPBBottomNavigationBarItemNode } from "./jx_pb_bottom_navigation_bar_item_node";
 
+/** The toolkit's height of a bottom navigation bar: the least it takes, icons or not. */
+const kBottomNavigationBarHeight = 56;
+
 /** The bar's view: every item shows its label; a tap selects the item, tells the scaffold, then fires "select". */
 export function JXPBBottomNavigationBarNodeWidget({
   node,
@@ -28,7 +31,15 @@ export function JXPBBottomNavigationBarNodeWidget({
     node.triggerAction(runtime, "select", BigInt(index));
   };
   return (
-    <div role="tablist" style={{ display: "flex", backgroundColor: background.toCss(), flex: "0 0 auto" }}>
+    <div
+      role="tablist"
+      style={{
+        display: "flex",
+        minHeight: kBottomNavigationBarHeight,
+        backgroundColor: background.toCss(),
+        flex: "0 0 auto",
+      }}
+    >
       {node.items.map(({ barItem }, index) => {
         const active = index === node.currentIndex;
         return (
@@ -41,6 +52,7 @@ export function JXPBBottomNavigationBarNodeWidget({
               display: "flex",
               flexDirection: "column",
               alignItems: "center",
+              justifyContent: "center",
               gap: 2,
               padding: "6px 0 8px",
               fontSize: active ? 14 : 12,
