@@ -1,10 +1,10 @@
 import type { Transport } from "../host/transport";
 import {
-  decodeMessage,
   encodeMessage,
   type HostMessage,
   type Message,
   type ModuleMessage,
+  readMessage,
   type WireError,
 } from "./envelope";
 import { MissingPluginException, PlatformException } from "./platform_exception";
@@ -33,6 +33,9 @@ function isHostMessage(message: Message): message is HostMessage {
 function toException(error: WireError): PlatformException {
   return new PlatformException(error.code, error.message, error.details);
 }
+
+/** The code of the failure a call meets when the host's reply to it cannot be read. */
+export const kMalformedReplyCode = "malformed-reply";
 
 /**
  * The one message pipe between the module and its host: calls out with their replies, calls in from the
@@ -75,12 +78,16 @@ export class HostMessenger {
   }
 
   private receive(text: string): void {
-    const decoded = decodeMessage(text);
-    if (!decoded || !isHostMessage(decoded)) {
+    const reading = readMessage(text);
+    if (!reading.message) {
+      this.refuseUnreadable(reading.reason, reading.replyTo);
+      return;
+    }
+    const message = reading.message;
+    if (!isHostMessage(message)) {
       console.warn("host bridge: dropped a message that is not a host envelope");
       return;
     }
-    const message = decoded;
     switch (message.type) {
       case "result":
         this.settle(message);
@@ -101,6 +108,18 @@ export class HostMessenger {
         break;
       }
     }
+  }
+
+  /** A reply that names its call but cannot be read fails that call, which would otherwise wait for ever. */
+  private refuseUnreadable(reason: string, replyTo: number | null): void {
+    const call = replyTo === null ? undefined : this.pending.get(replyTo);
+    if (!call || replyTo === null) {
+      console.warn(`host bridge: dropped a message that is not a host envelope (${reason})`);
+      return;
+    }
+    this.pending.delete(replyTo);
+    const what = `the host's reply to ${call.method} on channel ${call.channel} cannot be read: ${reason}`;
+    call.reject(new PlatformException(kMalformedReplyCode, what));
   }
 
   private settle(message: Extract<HostMessage, { type: "result" }>): void {
