@@ -109,7 +109,7 @@ describe("pages by host key", () => {
     },
   );
 
-  it("a name the table lacks shows the error view, reported once, and a bare label in the trail", async () => {
+  it("a name the table lacks shows the error view, sends no crash report, and a bare label in the trail", async () => {
     const nav = await startRouter();
     const reports = vi.fn();
     const { ToolkitErrors } = await import("../platform/errors/toolkit_errors");
@@ -120,8 +120,7 @@ describe("pages by host key", () => {
     expect(document.querySelector('[data-unique-id="c1"] .jx-error-view')?.textContent).toBe(
       "nope is not be found!",
     );
-    expect(reports).toHaveBeenCalledTimes(1);
-    expect(reports.mock.calls[0][0].exception).toBe("nope is not be found!");
+    expect(reports).not.toHaveBeenCalled();
     expect(nav.trail).toEqual(["[nope]"]);
   });
 
