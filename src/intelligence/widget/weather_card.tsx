@@ -1,5 +1,4 @@
 import { type CSSProperties, useMemo } from "react";
-import { LanguageConvert } from "../../base_extension/language_convert";
 import { JoxaTheme } from "../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../core_kit/jx_theme_color";
 import { JoxaNativeImage } from "../../ui_utils/widget/joxa_native_image";
@@ -80,7 +79,7 @@ export function WeatherCard({ model, route }: BaseCardProps) {
             color: kReadingColor,
           }}
         >
-          {LanguageConvert.localizedKey(model.title)}
+          {model.title}
         </div>
         {tagShown && <NewTag style={{ marginLeft: 2, marginTop: 4 }} />}
       </div>
@@ -134,7 +133,7 @@ export function WeatherCard({ model, route }: BaseCardProps) {
               </div>
               <div style={line(JoxaTheme.T1, { color: kReadingColor })}>
                 {/* biome-ignore lint/correctness/useHookAtTopLevel: a text helper, not a hook, despite its name */}
-                {StringExtension.useCorrectEllipsis(LanguageConvert.localizedKey(reading.name))}
+                {StringExtension.useCorrectEllipsis(reading.name)}
               </div>
             </div>
           );
