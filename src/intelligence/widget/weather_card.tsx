@@ -6,6 +6,7 @@ import { JoxaNativeImageName } from "../../ui_utils/widget/joxa_native_image_nam
 import type { BaseCardProps } from "./base_card";
 import { StringExtension } from "./card_extension";
 import { CardBox, NewTag, oneLine, useCardNewTag } from "./card_frame";
+import { DiagonalGradient } from "./diagonal_gradient";
 import { HexColor } from "./hex_color";
 import { WeatherAnimation } from "./weather_animation";
 import { getMaskColor, WeatherCardData } from "./weather_card_data";
@@ -55,9 +56,9 @@ export function WeatherCard({ model, route }: BaseCardProps) {
       style={{
         direction: "ltr",
         backgroundColor: JoxaTheme.B2.toCss(),
-        backgroundImage: `linear-gradient(to top right, ${white}, ${mask})`,
       }}
     >
+      <DiagonalGradient from={white} to={mask} />
       <div
         data-part="card-title"
         style={{
