@@ -49,10 +49,16 @@ function readWireError(v: unknown): WireError | null {
   return { code: textForm(v.code) ?? "unknown", message: textForm(v.message), details: v.details ?? null };
 }
 
-/** What a text from the other side is: a message, or why it is none and which call it answered, if any. */
-export type Reading = { message: Message } | { message: null; reason: string; replyTo: number | null };
+/** The reply envelope a text that cannot be read otherwise still names: its kind and the call's id. */
+export interface ReplyTo {
+  type: "result" | "hostResult";
+  id: number;
+}
 
-const unreadable = (reason: string, replyTo: number | null = null): Reading => ({
+/** What a text from the other side is: a message, or why it is none and which call it answered, if any. */
+export type Reading = { message: Message } | { message: null; reason: string; replyTo: ReplyTo | null };
+
+const unreadable = (reason: string, replyTo: ReplyTo | null = null): Reading => ({
   message: null,
   reason,
   replyTo,
@@ -64,10 +70,10 @@ function readReply(m: Record<string, unknown>, type: "result" | "hostResult"): R
   const reply = (outcome: object): Reading => ({ message: { type, id, ...outcome } as Message });
   if (!isAbsent(m.error)) {
     const error = readWireError(m.error);
-    return error ? reply({ error }) : unreadable("its error is not a map", id);
+    return error ? reply({ error }) : unreadable("its error is not a map", { type, id });
   }
   if (m.notImplemented === true) return reply({ notImplemented: true });
-  if (!isAbsent(m.notImplemented)) return unreadable('its "notImplemented" is not a boolean', id);
+  if (!isAbsent(m.notImplemented)) return unreadable('its "notImplemented" is not a boolean', { type, id });
   return reply({ result: m.result ?? null });
 }
 

@@ -4,6 +4,7 @@ import {
   type HostMessage,
   type Message,
   type ModuleMessage,
+  type ReplyTo,
   readMessage,
   type WireError,
 } from "./envelope";
@@ -111,13 +112,13 @@ export class HostMessenger {
   }
 
   /** A reply that names its call but cannot be read fails that call, which would otherwise wait for ever. */
-  private refuseUnreadable(reason: string, replyTo: number | null): void {
-    const call = replyTo === null ? undefined : this.pending.get(replyTo);
-    if (!call || replyTo === null) {
+  private refuseUnreadable(reason: string, replyTo: ReplyTo | null): void {
+    const call = replyTo?.type === "result" ? this.pending.get(replyTo.id) : undefined;
+    if (!replyTo || !call) {
       console.warn(`host bridge: dropped a message that is not a host envelope (${reason})`);
       return;
     }
-    this.pending.delete(replyTo);
+    this.pending.delete(replyTo.id);
     const what = `the host's reply to ${call.method} on channel ${call.channel} cannot be read: ${reason}`;
     call.reject(new PlatformException(kMalformedReplyCode, what));
   }
