@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { connectInProcessHost } from "../../devhost/core/in_process";
 import { LoadNativeManager } from "../base_extension/load_native_manager";
+import { PlatformBinding } from "../platform/binding/platform_binding";
+import { createInProcessPair } from "../platform/host/in_process_transport";
 import { moduleError } from "./joxa_module_error";
 
 beforeEach(() => LoadNativeManager.resetForTest());
@@ -23,5 +25,13 @@ describe("moduleError", () => {
     // What the host's indicator is given holds no developer wording; the console form holds it.
     expect(JSON.stringify(error.toJson())).not.toContain("did not answer");
     expect(String(error)).toBe("JoxaHostTimeout: the host did not answer getUserHomeInfo within 15000 ms");
+  });
+});
+
+describe("moduleError without the host's string table", () => {
+  it("is still made, with the key as its text, so the failure reaches its caller", () => {
+    PlatformBinding.initialize({ transport: createInProcessPair().module, os: "android", libraries: {} });
+    const error = moduleError("JoxaProxyUnbound", 'the host object "X" was not created');
+    expect([error.description, error.isNetworkError]).toEqual(["load_error", true]);
   });
 });

@@ -8,12 +8,25 @@ export type JoxaModuleFailure =
 /** The string-table key of the text a person reads for any of them. */
 const kFailureTextKey = "load_error";
 
+/**
+ * The failure text in the host's language. Made on a failure path, it must not fail in turn: a throw here
+ * would keep the failure from its caller, who would then wait for ever.
+ */
+function failureText(): string {
+  try {
+    return LanguageConvert.localizedKey(kFailureTextKey);
+  } catch (error) {
+    console.log(`❌❌${kFailureTextKey} has no text: ${error}`);
+    return kFailureTextKey;
+  }
+}
+
 class JoxaModuleError extends JoxaError {
   constructor(
     code: JoxaModuleFailure,
     private readonly developerText: string,
   ) {
-    const text = LanguageConvert.localizedKey(kFailureTextKey);
+    const text = failureText();
     super(code, text, { NSLocalizedDescription: text, NSLocalizedFailureReason: code });
   }
 
