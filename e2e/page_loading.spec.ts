@@ -2,7 +2,8 @@ import { openDevHost } from "./dev_host";
 import { expect, type Page, test } from "./fixtures";
 
 // Every module page but the login page loads its code when it is first shown. While it loads, the container
-// shows its plain background; when the code cannot be had, the load-error page.
+// shows the background the pages are drawn on; when the code cannot be had, the load-error page, and the
+// next opening tries again.
 
 /** Holds back the set-password page's code until `release` is called; `fail` makes it never arrive. */
 async function holdPageCode(page: Page, fail = false) {
@@ -22,7 +23,7 @@ async function openSetPassword(page: Page) {
 }
 
 test.describe("a page whose code loads when it opens", () => {
-  test("shows the container's plain background until its code is there, then the page", async ({ page }) => {
+  test("shows the pages' background until its code is there, then the page", async ({ page }) => {
     const { module } = await openDevHost(page);
     await expect(module.locator('[data-route-key="login"]')).toBeVisible();
     const release = await holdPageCode(page);
