@@ -99,6 +99,56 @@ test.describe("dashboard cards", () => {
     await expect(page.locator("body")).not.toContainText("null");
   });
 
+  test("the weather card's gradient runs along its diagonal, bottom-left to top-right", async ({ page }) => {
+    await openCards(page, { animations: "missing" });
+    const weather = card(page, "weather-sunny");
+    await expect(weather.getByText("26°C")).toBeVisible();
+    await weather.screenshot({ path: test.info().outputPath("weather-card.png") });
+    // Only the gradient is drawn, so the pixels read are its own.
+    await page.addStyleTag({
+      content:
+        "[data-testid=weather-sunny] .jx-intelligence-card > :not([data-part=diagonal-gradient]) { visibility: hidden }",
+    });
+    const layer = weather.locator("[data-part=diagonal-gradient]");
+    const image = await layer.screenshot();
+    const { width, height, colours, samples } = await layer.evaluate(
+      async (el, png) => {
+        const box = el.getBoundingClientRect();
+        const bitmap = await createImageBitmap(new Blob([new Uint8Array(png)], { type: "image/png" }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext("2d")!;
+        ctx.drawImage(bitmap, 0, 0);
+        const scale = bitmap.width / box.width;
+        // Well inside the rounded corners: near the top-left and the bottom-right corner.
+        const points = [
+          [24, 24],
+          [box.width - 24, box.height - 24],
+        ];
+        const samples = points.map(([x, y]) => ({
+          x,
+          y,
+          rgb: [...ctx.getImageData(Math.floor(x * scale), Math.floor(y * scale), 1, 1).data.slice(0, 3)],
+        }));
+        const colours = [...getComputedStyle(el).backgroundImage.matchAll(/rgba?\(([^)]*)\)/g)].map((m) =>
+          m[1].split(",").map((c) => Number(c.trim())),
+        );
+        return { width: box.width, height: box.height, colours, samples };
+      },
+      [...image],
+    );
+    const [from, to] = colours;
+    expect(from.slice(0, 3)).toEqual([255, 255, 255]);
+    for (const { x, y, rgb } of samples) {
+      // The projection of the point on the diagonal from the bottom-left corner (0, h) to the top-right (w, 0).
+      const t = (x * width + (height - y) * height) / (width * width + height * height);
+      const expected = [0, 1, 2].map((i) => from[i] + (to[i] - from[i]) * t);
+      for (let i = 0; i < 3; i++)
+        expect(Math.abs(rgb[i] - expected[i]), `channel ${i} at ${x},${y}`).toBeLessThan(3);
+    }
+    // With the corners' keyword the two points would be the same colour; along the diagonal they are not.
+    expect(samples[0].rgb).not.toEqual(samples[1].rgb);
+  });
+
   for (const theme of ["light", "dark"] as const) {
     test(`every kind of card in the ${theme} theme`, async ({ page }, testInfo) => {
       await page.setViewportSize({ width: 420, height: 900 });

@@ -108,6 +108,28 @@ test.describe("smart dashboard", () => {
     await expect.poll(() => exposures(page)).toEqual(["card-1", "card-2", "card-3"]);
   });
 
+  test("a theme change reports the cards on screen again and shows a tapped card's new tag again", async ({
+    page,
+  }) => {
+    const module = await openDashboard(page);
+    await expect.poll(() => exposures(page)).toEqual(["card-1", "card-2", "card-3"]);
+    const energy = cardTitles(module).filter({ hasText: "energy card 2" });
+    const tag = energy.locator("[data-part=new-tag]");
+    await expect(tag).toBeVisible();
+    await energy.click();
+    await expect(page.getByText("opened card-2")).toBeVisible();
+    await expect(tag).toHaveCount(0);
+    await page.getByLabel("Theme").selectOption("dark");
+    await expect(module.locator(".jx-intelligence-page")).toHaveCSS("background-color", "rgb(20, 20, 20)");
+    await expect
+      .poll(() => exposures(page))
+      .toEqual(["card-1", "card-2", "card-3", "card-1", "card-2", "card-3"]);
+    await expect(tag).toBeVisible();
+    const box = (await tag.boundingBox())!;
+    expect([box.width, box.height]).toEqual([26, 14]);
+    await page.screenshot({ path: test.info().outputPath("dashboard-dark-after-tap.png") });
+  });
+
   test("scrolling the list of a thousand cards reports each card once, in order", async ({ page }) => {
     test.setTimeout(120_000);
     const module = await openDashboard(page, {

@@ -40,7 +40,7 @@ test.describe("router", () => {
     ).toBeVisible();
   });
 
-  test("an unknown key shows the load-error page with one analytics event; its button closes it", async ({
+  test("an unknown key shows the load-error page with one analytics event and no crash report; its button closes it", async ({
     page,
   }) => {
     const { module } = await openDevHost(page);
@@ -53,6 +53,7 @@ test.describe("router", () => {
       hasText: "4beabff7dd0b80058ae8982693745ae8",
     });
     await expect(events).toHaveCount(1);
+    await expect(calls(page, "joxa_crashlytics", "reportCrash")).toHaveCount(0);
     await errorPage.getByRole("button", { name: "Back" }).click();
     await expect(calls(page, "joxa_hybrid_boost", "closePage")).toHaveCount(1);
     await expect(module.locator('[data-page-name="no_such_page"]')).toHaveCount(0);

@@ -179,7 +179,7 @@ export function renderReference(facts) {
     "Text keys",
     "Keys the module looks up with `getNativeLocalizeString`" +
       (facts.textKeys.computed
-        ? `; ${facts.textKeys.computed} more lookups take their key from host data (card titles, …) or a table.`
+        ? `; ${facts.textKeys.computed} more lookups take their key from host data or a table.`
         : "."),
     list(facts.textKeys.keys.map((k) => k.key)),
   );

@@ -1,3 +1,4 @@
+import { JXIntelligenceChannelProxy } from "../channel_proxy/proxy/intelligence/JXIntelligenceChannelProxy";
 import { JoxaLoginPage } from "../login_package/src/feature/login/joxa_login_page";
 import { jxLazyPage } from "../router/jx_lazy_page";
 import { JXRouteKey } from "../router/jx_route_keys";
@@ -6,13 +7,26 @@ import type { JXRouteMap } from "../router/jx_router_internal_impl";
 
 const withRoute = { jxRouteParams: true };
 
+/**
+ * The host covers the dashboard with its skeleton until the page asks it to go. A dashboard whose code could
+ * not be loaded cannot ask, and its load-error page with the way back would stay hidden under it.
+ */
+function removeDashboardSkeleton(): void {
+  const proxy = new JXIntelligenceChannelProxy();
+  void proxy.create(JXIntelligenceChannelProxy.caseName);
+  proxy
+    .removeSkeletonAnimationView()
+    .catch((error: unknown) => console.log(`❌❌removeSkeletonAnimationView error: ${error}`))
+    .finally(() => proxy.dispose());
+}
+
 // The login page is the host's usual first page and ships with the first script; every other page loads its
 // code when it is first built, so the dashboard's animations and cards and the other account flows cost the
 // first page nothing.
 const PAGES: ReadonlyArray<readonly [JXRouteKey, JXPageClass]> = [
   [
     JXRouteKey.intelligence_tab,
-    jxLazyPage("JoxaIntelligencePage", withRoute, async () => {
+    jxLazyPage("JoxaIntelligencePage", { ...withRoute, onLoadFailure: removeDashboardSkeleton }, async () => {
       return (await import("../intelligence/joxa_intelligence_page")).JoxaIntelligencePage;
     }),
   ],

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { connectInProcessHost } from "../../devhost/core/in_process";
-import { JoxaDeviceInfo } from "../core_kit/joxa_device_info";
 import { PlatformBinding } from "../platform/binding/platform_binding";
 import { createInProcessPair } from "../platform/host/in_process_transport";
 import { NativeLibraryError } from "../platform/native_library/dynamic_library";
@@ -10,25 +9,21 @@ import { LoadNativeManager } from "./load_native_manager";
 
 beforeEach(() => {
   LoadNativeManager.resetForTest();
-  LanguageConvert.resetForTest();
 });
 
 describe("LanguageConvert.localizedKey", () => {
   it.each(["android", "ios"] as const)(
-    "reads the host's text on %s in the host's language, anew once the device's locale changed",
-    async (os: OperatingSystem) => {
+    "reads the host's text on %s in the language the host speaks at each lookup",
+    (os: OperatingSystem) => {
       const sim = connectInProcessHost(os);
-      await JoxaDeviceInfo.syncDevice();
       expect(LanguageConvert.localizedKey("app_name")).toBe("Joxa Smart");
+      // A host that replaces its string table is read at the next lookup, whatever the device's locale.
       sim.strings.language = "zh";
-      // The host's language changes with the locale the module reads from the device.
-      expect(LanguageConvert.localizedKey("app_name")).toBe("Joxa Smart");
-      await JoxaDeviceInfo.syncDevice();
       expect(LanguageConvert.localizedKey("app_name")).toBe("Joxa 智能");
     },
   );
 
-  it("asks the host once per key that has a text, and again for a key that has none", () => {
+  it("asks the host at every lookup, for a key with a text as for one without", () => {
     const sim = connectInProcessHost("android");
     const asked: string[] = [];
     sim.host.provideLibrary("libnative_resource.so", {
@@ -41,7 +36,7 @@ describe("LanguageConvert.localizedKey", () => {
       expect(LanguageConvert.localizedKey("login")).toBe("Sign in");
       expect(LanguageConvert.localizedKey("missing")).toBe("missing");
     }
-    expect(asked).toEqual(["login", "missing", "missing", "missing"]);
+    expect(asked).toEqual(["login", "missing", "login", "missing", "login", "missing"]);
   });
 
   it.each([

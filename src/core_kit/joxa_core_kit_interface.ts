@@ -13,16 +13,23 @@ async function guarded(step: () => unknown, open: string, close: string): Promis
 
 /**
  * The core kit's start-up service: device information, then the theme tokens, host font and UI configuration
- * before the first view is built, then the theme-change listening. Its hook never fails.
+ * before the first view is built, then the theme-change listening, which a failed first load leaves unstarted
+ * (the module keeps its default look for the run). Its hook never fails.
  */
 export class JoxaCoreKitInterface extends JoxaLaunchTaskService {
   override async runTaskbeforeAppStart(): Promise<void> {
     const device = guarded(() => JoxaDeviceInfo.syncDevice(), "==== syncDevice ex: ", " =====");
     // Only building the theme needs the device's locale: the theme's host calls go out with the device's,
     // so that the start waits for one round trip to the host here rather than two.
-    await guarded(() => JoxaTheme.configTheme(device), "======= configTheme ex: ", " =======");
+    const theme = guarded(
+      async () => {
+        await JoxaTheme.configTheme(device);
+        JoxaTheme.listenChange();
+      },
+      "======= configTheme ex: ",
+      " =======",
+    );
     await device;
-    // Listening starts even when the first load failed: the host's next change then still reaches the module.
-    await guarded(() => JoxaTheme.listenChange(), "======= configTheme ex: ", " =======");
+    await theme;
   }
 }

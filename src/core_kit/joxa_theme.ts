@@ -20,7 +20,7 @@ let themeData: { readonly tokens: JoxaThemeTokens; readonly theme: JoxaThemeData
 /** The family of the host's font that the last load registered; null before it or when it failed. */
 let fontName: string | null = null;
 let uiConfig: HostMap | null = null;
-const changeStreamController = new StreamController<unknown>();
+const changeStreamController = new StreamController<unknown>({ async: true });
 
 function buildThemeData(tokens: JoxaThemeTokens): JoxaThemeData {
   return buildJoxaThemeData(tokens, fontName, { isIOS: Platform.isIOS, locale: JoxaDeviceInfo.local ?? "" });

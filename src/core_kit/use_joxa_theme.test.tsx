@@ -16,12 +16,12 @@ function Probe() {
 afterEach(() => replaceThemeTokens(kDefaultThemeTokens));
 
 describe("useJoxaThemeChange", () => {
-  it("rebuilds a view once per theme change, on the new tokens", () => {
+  it("rebuilds a view once per theme change, on the new tokens", async () => {
     const { unmount } = render(<Probe />);
     const before = renders;
     expect(screen.getByTestId("probe").style.backgroundColor).toBe("rgb(248, 248, 248)");
     replaceThemeTokens({ ...kDefaultThemeTokens, B1: new Color(0xff141414) });
-    act(() => JoxaTheme.changeStreamController.add({ theme: "dark" }));
+    await act(async () => JoxaTheme.changeStreamController.add({ theme: "dark" }));
     expect(renders).toBe(before + 1);
     expect(screen.getByTestId("probe").style.backgroundColor).toBe("rgb(20, 20, 20)");
     unmount();

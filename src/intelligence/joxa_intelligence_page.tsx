@@ -122,6 +122,10 @@ function JoxaIntelligenceCards({
   page: JoxaIntelligencePageState;
 }) {
   const logic = useIntelligenceLogic();
+  // Each build of the body, a theme change's as a new state's, makes a new builder and with it a new exposure
+  // monitor, so the cards on screen are reported again.
+  const build = useJoxaThemeChange();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a theme change's build makes a new builder too
   const delegate = useMemo(() => {
     const route: JoxaCardRoute = (cardView, _jumpUrl, cardId) => {
       const status = cardView === "EnergyCard" || cardView === "WeatherCard" ? "1" : "0";
@@ -139,7 +143,7 @@ function JoxaIntelligenceCards({
       list.length,
       list,
     );
-  }, [state, logic]);
+  }, [state, logic, build]);
   // The indicator runs only for the wait; the cards come later, with a new state.
   const onRefresh = async () => {
     await new Promise((resolve) => page.timers.timeout(() => resolve(null), kIntelligenceRefreshWaitMs));

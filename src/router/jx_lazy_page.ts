@@ -12,17 +12,19 @@ export type JXLazyPageState = { readonly page: JXPageComponent } | { readonly er
  * is there, in a synchronous render: the element tree, and with it every element path that telemetry
  * records, is that of a page that shipped with the first script, and the page is created once (a page
  * creates its host objects when it is created, which a render that React threw away would repeat). A failed
- * load is final for the run.
+ * load stands until the page is opened again, which loads it again: the failure may have been a connection
+ * that has come back.
  */
 export class JXLazyPageClass {
   private state: JXLazyPageState = null;
-  private started = false;
+  private loading = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly displayName: string,
     readonly jxRouteParams: true | undefined,
     private readonly loader: () => Promise<JXPageComponent>,
+    private readonly onLoadFailure: () => void = () => {},
   ) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -38,27 +40,45 @@ export class JXLazyPageClass {
     return this.state.page;
   }
 
-  /** Starts the load once. */
+  /**
+   * Starts the load unless the code is there or on its way; called once by each opening of the page, before
+   * the opening reads the snapshot. A failure of an earlier opening is forgotten, and views still showing it
+   * hear of the new outcome.
+   */
   load(): void {
-    if (this.started) return;
-    this.started = true;
+    if (this.loading || (this.state !== null && "page" in this.state)) return;
+    this.loading = true;
+    this.state = null;
     this.loader().then(
       (page) => this.settle({ page }),
-      (error: unknown) => this.settle({ error }),
+      (error: unknown) => {
+        this.onLoadFailure();
+        this.settle({ error });
+      },
     );
   }
 
   private settle(state: JXLazyPageState): void {
+    this.loading = false;
     this.state = state;
     for (const listener of [...this.listeners]) listener();
   }
 }
 
-/** An on-demand page of the route table: its type name, whether it takes a route, and how to load it. */
+/**
+ * An on-demand page of the route table: its type name, whether it takes a route, how to load it, and what
+ * the route does in the page's stead when the code could not be loaded (such as removing what the host
+ * drew over the page until the page would take over).
+ */
 export function jxLazyPage(
   displayName: string,
-  options: { readonly jxRouteParams: boolean },
+  options: { readonly jxRouteParams: boolean; readonly onLoadFailure?: () => void },
   load: () => Promise<JXPageComponent>,
 ): JXLazyPageClass {
-  return new JXLazyPageClass(displayName, options.jxRouteParams ? true : undefined, load);
+  return new JXLazyPageClass(
+    displayName,
+    options.jxRouteParams ? true : undefined,
+    load,
+    options.onLoadFailure,
+  );
 }

@@ -1,15 +1,20 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
+import { type ReactNode, useState, useSyncExternalStore } from "react";
+import { JoxaTheme } from "../core_kit/joxa_theme";
 import { useJoxaThemeChange } from "../core_kit/use_joxa_theme";
 import { stackOf } from "../platform/errors/error_details";
 import { ErrorBoundary } from "../platform/toolkit/error_boundary";
 import { JXErrorView } from "./error_view_builder";
 import type { JXLazyPageClass, JXLazyPageState } from "./jx_lazy_page";
 
-const LOADING_BOX: CSSProperties = { position: "absolute", inset: 0 };
-
-/** What a page shows while its code loads: the container's own background, nothing half drawn. */
+/** What a page shows while its code loads: the background every page is drawn on, nothing half drawn. */
 function JXRoutePageLoading() {
-  return <div className="jx-route-loading" aria-busy="true" style={LOADING_BOX} />;
+  return (
+    <div
+      className="jx-route-loading"
+      aria-busy="true"
+      style={{ position: "absolute", inset: 0, background: JoxaTheme.B1.toCss() }}
+    />
+  );
 }
 JXRoutePageLoading.displayName = "JXRoutePageLoading";
 
@@ -27,7 +32,7 @@ const kNoCode = { subscribe: () => () => {}, getSnapshot: (): JXLazyPageState =>
  * error view when its build fails. A failed build is retried on the next theme change or new params, as
  * the toolkit retries on its next rebuild; the failure itself reaches the root's error report. A page whose
  * code loads on demand (`code`) shows the loading box until the code is there and the error view when it
- * could not be loaded.
+ * could not be loaded; each opening of the page asks for its code, so a failed load is tried again.
  */
 export function JXRoutePageView({
   params,
@@ -39,9 +44,9 @@ export function JXRoutePageView({
   build: () => ReactNode;
 }) {
   const revision = useJoxaThemeChange();
+  useState(() => code?.load());
   const source = code ?? kNoCode;
   const loaded = useSyncExternalStore(source.subscribe, source.getSnapshot);
-  code?.load();
   let content: ReactNode;
   if (code === null || (loaded !== null && "page" in loaded)) content = build();
   else if (loaded === null) content = <JXRoutePageLoading />;

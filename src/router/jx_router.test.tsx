@@ -109,7 +109,7 @@ describe("pages by host key", () => {
     },
   );
 
-  it("a name the table lacks shows the error view, reported once, and a bare label in the trail", async () => {
+  it("a name the table lacks shows the error view, sends no crash report, and a bare label in the trail", async () => {
     const nav = await startRouter();
     const reports = vi.fn();
     const { ToolkitErrors } = await import("../platform/errors/toolkit_errors");
@@ -120,8 +120,7 @@ describe("pages by host key", () => {
     expect(document.querySelector('[data-unique-id="c1"] .jx-error-view')?.textContent).toBe(
       "nope is not be found!",
     );
-    expect(reports).toHaveBeenCalledTimes(1);
-    expect(reports.mock.calls[0][0].exception).toBe("nope is not be found!");
+    expect(reports).not.toHaveBeenCalled();
     expect(nav.trail).toEqual(["[nope]"]);
   });
 
@@ -203,19 +202,30 @@ describe("pages whose code loads on demand", () => {
     expect(probesCreated).toBe(1);
   });
 
-  it("show the error view when the code fails to load", async () => {
+  it("show the error view when the code fails to load, and load again when opened again", async () => {
     const nav = await startRouter();
     const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
-    const broken = jxLazyPage("Broken", { jxRouteParams: false }, () =>
-      Promise.reject(new Error("Failed to fetch dynamically imported module")),
+    let loads = 0;
+    let failures = 0;
+    const flaky = jxLazyPage("Probe", { jxRouteParams: true, onLoadFailure: () => failures++ }, () =>
+      loads++ === 0
+        ? Promise.reject(new Error("Failed to fetch dynamically imported module"))
+        : Promise.resolve(Probe),
     );
-    JXRouter._internal = new JXRouterInternalImpl(new Map([["broken", [{ clazz: broken }]]]));
-    await nav.show("c1", "broken");
+    JXRouter._internal = new JXRouterInternalImpl(new Map([["probe", [{ clazz: flaky }]]]));
+    await nav.show("c1", "probe");
+    const shown = (id: string) => document.querySelector(`[data-unique-id="${id}"]`)?.textContent;
+    await vi.waitFor(() => expect(shown("c1")).toBe("Failed to fetch dynamically imported module"));
+    expect(failures).toBe(1);
+    // A rebuild of the failed page is no new opening: it asks for nothing.
+    await act(async () => JoxaTheme.changeStreamController.add({}));
+    await settle();
+    expect(failures).toBe(1);
+    await nav.show("c2", "probe");
     await vi.waitFor(() =>
-      expect(document.querySelector('[data-unique-id="c1"] .jx-error-view')?.textContent).toBe(
-        "Failed to fetch dynamically imported module",
-      ),
+      expect(document.querySelector('[data-unique-id="c2"] [aria-label="probe"]')).not.toBeNull(),
     );
+    expect([loads, failures]).toEqual([2, 1]);
     quiet.mockRestore();
   });
 });

@@ -3,8 +3,8 @@ import { JoxaCrashlyticsAbstract } from "../module_manager/joxa_abstract_service
 import { JoxaModuleManager } from "../module_manager/joxa_module_manager";
 import { JoxaLaunchTaskService } from "../module_service/joxa_launch_task_service";
 import { PlatformBinding } from "../platform/binding/platform_binding";
+import { JXErrorView } from "./error_view_builder";
 import { JXRouteKeyConvert } from "./jx_platform_key";
-import { JXRouteNotFound } from "./jx_route_not_found";
 import type { JXPageClass } from "./jx_route_params_mixin";
 import { JXRouterBridge } from "./jx_router_bridge";
 import { JXRouteOption, type JXRouterInternal, JXRouterResultState } from "./jx_router_internal";
@@ -15,14 +15,15 @@ function nativeKeys(popPages: readonly string[] | undefined): string[] {
   return (popPages ?? []).map((page) => JXRouteKeyConvert.routeNativeKey(page));
 }
 
-/** Turns a host page name into its module page; a name the table lacks shows the error view. */
+/**
+ * Turns a host page name into its module page; a name the table lacks shows the error view. That is a page
+ * the host asked for and this module does not have, not a fault of the module, so no crash report is sent.
+ */
 function defaultPageBuilder(pageName: string | null, params: Record<string, unknown> | null) {
   const key = JXRouteKeyConvert.routeGuestKey(pageName ?? "");
   const result = internal?.findPage(new JXRouteOption(key), params ?? {});
   if (result?.state === JXRouterResultState.FOUND) return result.widget;
-  return (
-    <JXRouteNotFound details={{ exception: `${key} is not be found!`, stack: null, library: "JXRouter" }} />
-  );
+  return <JXErrorView details={{ exception: `${key} is not be found!`, stack: null, library: "JXRouter" }} />;
 }
 
 /** Host back presses are the coordinator's: it pops inside the container or closes it. Others are printed. */

@@ -1,6 +1,5 @@
 import { connectInProcessHost, type InProcessHost } from "../../../devhost/core/in_process";
 import { JXShell } from "../../../src/app/jx_shell";
-import { LanguageConvert } from "../../../src/base_extension/language_convert";
 import { LoadNativeManager } from "../../../src/base_extension/load_native_manager";
 import { HybridBoost } from "../../../src/boost/hybrid_boost";
 import { JoxaEventBus } from "../../../src/core_kit/joxa_event_bus";
@@ -19,7 +18,6 @@ function forgetLastStart(): void {
   JoxaEventBus.resetForTest();
   JoxaCrashlytics.resetForTest();
   LoadNativeManager.resetForTest();
-  LanguageConvert.resetForTest();
   JoxaGuestPageTrack.resetForTest();
   JXPBLoginHelper.resetForTest();
   JXRouterBridge.resetForTest();

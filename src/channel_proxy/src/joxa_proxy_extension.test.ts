@@ -124,7 +124,10 @@ describe("create", () => {
     for (const { failures } of [early, late]) {
       expect(failures).toHaveLength(1);
       expect(failures[0]).toBeInstanceOf(JoxaError);
-      expect(failures[0]?.message).toBe('the host object "JXAuthCodeChannel" was not created');
+      expect(failures[0]).toMatchObject({ code: "JoxaProxyUnbound", message: "Loading failed" });
+      expect(String(failures[0])).toBe(
+        'JoxaProxyUnbound: the host object "JXAuthCodeChannel" was not created',
+      );
     }
   });
 

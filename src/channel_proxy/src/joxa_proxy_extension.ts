@@ -1,4 +1,5 @@
-import { JoxaError } from "../../core_kit/joxa_error";
+import type { JoxaError } from "../../core_kit/joxa_error";
+import { moduleError } from "../../core_kit/joxa_module_error";
 import type { JoxaProxyCycle } from "./joxa_proxy_cycle";
 import {
   type DeferredCall,
@@ -28,21 +29,11 @@ function bindingOfReply(reply: unknown, caseName: string): NativeGuestBinding | 
   return new NativeGuestBinding(readTextOrNull(map.id, '"id"') ?? "", caseName);
 }
 
-function unboundError(record: ProxyRecord): JoxaError {
-  const message = `the host object "${record.caseName}" was not created`;
-  return new JoxaError("JoxaProxyUnbound", message, {
-    NSLocalizedDescription: message,
-    NSLocalizedFailureReason: "JoxaProxyUnbound",
-  });
-}
+const unboundError = (record: ProxyRecord): JoxaError =>
+  moduleError("JoxaProxyUnbound", `the host object "${record.caseName}" was not created`);
 
-function refusedError(call: DeferredCall, error: unknown): JoxaError {
-  const message = `the host refused ${call.methodName}: ${error}`;
-  return new JoxaError("JoxaProxyMethodRefused", message, {
-    NSLocalizedDescription: message,
-    NSLocalizedFailureReason: "JoxaProxyMethodRefused",
-  });
-}
+const refusedError = (call: DeferredCall, error: unknown): JoxaError =>
+  moduleError("JoxaProxyMethodRefused", `the host refused ${call.methodName}: ${error}`);
 
 async function sendMethod(record: ProxyRecord, call: DeferredCall): Promise<void> {
   const binding = record.binding!;

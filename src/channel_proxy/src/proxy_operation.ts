@@ -1,4 +1,5 @@
 import { JoxaError } from "../../core_kit/joxa_error";
+import { moduleError } from "../../core_kit/joxa_module_error";
 import { Platform } from "../../platform/os/platform";
 import type { JoxaProxyCycle } from "./joxa_proxy_cycle";
 import { JoxaProxyExtension } from "./joxa_proxy_extension";
@@ -31,13 +32,8 @@ function readAnswer<T>(read: () => T): T {
   }
 }
 
-function malformedError(operation: string): JoxaError {
-  const message = `the host's answer to ${operation} is malformed`;
-  return new JoxaError("JoxaProxyMalformedAnswer", message, {
-    NSLocalizedDescription: message,
-    NSLocalizedFailureReason: "JoxaProxyMalformedAnswer",
-  });
-}
+const malformedError = (operation: string): JoxaError =>
+  moduleError("JoxaProxyMalformedAnswer", `the host's answer to ${operation} is malformed`);
 
 /** One callback parameter of a host method: the key its answer comes under and how the caller hears it. */
 export interface ProxySlot {

@@ -1,4 +1,5 @@
-import { JoxaError } from "../../core_kit/joxa_error";
+import type { JoxaError } from "../../core_kit/joxa_error";
+import { moduleError } from "../../core_kit/joxa_module_error";
 import { type Clock, systemClock, TimerBag } from "../../platform/clock/clock";
 
 /**
@@ -9,11 +10,7 @@ export const kHostAnswerLimitMs = 15_000;
 
 /** The failure that stands for a host answer that did not come in time. */
 export function hostTimeoutError(what: string, limitMs: number): JoxaError {
-  const message = `the host did not answer ${what} within ${limitMs} ms`;
-  return new JoxaError("JoxaHostTimeout", message, {
-    NSLocalizedDescription: message,
-    NSLocalizedFailureReason: "JoxaHostTimeout",
-  });
+  return moduleError("JoxaHostTimeout", `the host did not answer ${what} within ${limitMs} ms`);
 }
 
 /**

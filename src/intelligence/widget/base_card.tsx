@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from "react";
-import { LanguageConvert } from "../../base_extension/language_convert";
 import type { JXIntelligenceModel } from "../../channel_proxy/proxy/intelligence/JXIntelligenceModel";
 import { JoxaTheme } from "../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../core_kit/jx_theme_color";
@@ -35,7 +34,7 @@ export function BaseCard({
   chart,
 }: BaseCardProps & { view: JoxaCardView; content: ReactNode; chart: ReactNode }) {
   const [tagShown, hideTag] = useCardNewTag(model);
-  const config = smartCardConfig(LanguageConvert.localizedKey(model.title), tagShown);
+  const config = smartCardConfig(model.title, tagShown);
   const onTap = () => {
     hideTag();
     route(view, model.jumpUrl, model.cardId);

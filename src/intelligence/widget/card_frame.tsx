@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import type { JXIntelligenceModel } from "../../channel_proxy/proxy/intelligence/JXIntelligenceModel";
 import { JoxaTheme } from "../../core_kit/joxa_theme";
+import { useJoxaThemeChange } from "../../core_kit/use_joxa_theme";
 import newTagImage from "./assets/image/icon_tab_smart_new.png";
 import { CardUtil } from "./card_util";
 
@@ -26,12 +27,14 @@ export function NewTag({ style }: { style?: CSSProperties }) {
 NewTag.displayName = "NewTag";
 
 /**
- * The card view's own copy of the model's new-tag flag, taken when the view is made; the tap clears it for
- * this view only, so the model keeps telling whether the card was seen before the next list load.
+ * The model's new-tag flag as the card view shows it: the tap hides it for this view until the page is built
+ * again (a theme change), which shows the model's flag anew; the model keeps telling whether the card was
+ * seen before the next list load.
  */
 export function useCardNewTag(model: JXIntelligenceModel): [shown: boolean, hide: () => void] {
-  const [shown, setShown] = useState(() => model.showNewTag === true);
-  return [shown, () => setShown(false)];
+  const build = useJoxaThemeChange();
+  const [hiddenInBuild, setHiddenInBuild] = useState<number | null>(null);
+  return [model.showNewTag === true && hiddenInBuild !== build, () => setHiddenInBuild(build)];
 }
 
 /**

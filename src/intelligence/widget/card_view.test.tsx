@@ -129,3 +129,24 @@ describe("FeatureCard", () => {
     expect(events).toEqual([{ event: kCardTapEvent, attributes: { cardId: "c1" } }]);
   });
 });
+
+describe("host texts on cards", () => {
+  // Card texts come from the host ready to show: a text that happens to be a key of the string table stays.
+  it.each([
+    ["a normal card", { typeStyle: 5, content: "reload" }],
+    ["a gateway card", { typeStyle: 7, content: "reload", detail: { gatewayJumpTips: "reload" } }],
+    ["a feature card", { typeStyle: 3 }],
+    [
+      "an energy card",
+      { typeStyle: 1, detail: { status: "1", totalValue: 7, unit: "reload", text: "reload" } },
+    ],
+    ["a sport-health card", { typeStyle: 6, content: "reload" }],
+    ["a health-space card", { typeStyle: 2 }],
+  ])("%s shows its texts as the host sent them", (_name, map) => {
+    connectInProcessHost("android");
+    const { box } = draw(card({ title: "load_error", ...map }));
+    expect(box.textContent).toContain("load_error");
+    expect(box.textContent).not.toMatch(/Loading failed|Reload/);
+    if ("content" in map || "detail" in map) expect(box.textContent).toContain("reload");
+  });
+});

@@ -1,4 +1,3 @@
-import { LanguageConvert } from "../../base_extension/language_convert";
 import type { JXIntelligenceModel } from "../../channel_proxy/proxy/intelligence/JXIntelligenceModel";
 import { JoxaDeviceInfo } from "../../core_kit/joxa_device_info";
 import { JoxaTheme } from "../../core_kit/joxa_theme";
@@ -51,7 +50,7 @@ export function energyConfig(model: JXIntelligenceModel): EnergyChartConfig {
 export function EnergyCard({ model, route }: BaseCardProps) {
   const { detail } = model;
   const strong = JXThemeColor.N1(JoxaTheme.B1).toCss();
-  const text = (value: unknown) => (value == null ? "" : LanguageConvert.localizedKey(String(value)));
+  const text = (value: unknown) => (value == null ? "" : String(value));
   const content = (
     <div style={contentColumn}>
       <div style={{ display: "flex", alignItems: "baseline", gap: JoxaTheme.P1, minWidth: 0, color: strong }}>

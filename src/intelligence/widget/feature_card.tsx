@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { LanguageConvert } from "../../base_extension/language_convert";
 import type { JXIntelligenceModel } from "../../channel_proxy/proxy/intelligence/JXIntelligenceModel";
 import { JoxaManualTrack } from "../../core_kit/joxa_manual_track";
 import { JoxaTheme } from "../../core_kit/joxa_theme";
@@ -64,7 +63,7 @@ export function FeatureCard({ model, saveCardNewTagStatus }: FeatureCardProps) {
             color: JXThemeColor.N1(background).toCss(),
           }}
         >
-          {LanguageConvert.localizedKey(model.title)}
+          {model.title}
         </div>
         {model.showNewTag === true && (
           <div style={{ height: 26, marginLeft: 2, flex: "0 0 auto" }}>

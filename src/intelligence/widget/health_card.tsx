@@ -1,4 +1,3 @@
-import { LanguageConvert } from "../../base_extension/language_convert";
 import { JoxaTheme } from "../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../core_kit/jx_theme_color";
 import { BaseCard, type BaseCardProps } from "./base_card";
@@ -23,7 +22,7 @@ export function HealthCard({ model, route }: BaseCardProps) {
           color: JXThemeColor.N1(JoxaTheme.B1).toCss(),
         }}
       >
-        {LanguageConvert.localizedKey(config.title)}
+        {config.title}
       </div>
       <div
         data-part="health-message"
@@ -34,7 +33,7 @@ export function HealthCard({ model, route }: BaseCardProps) {
           color: JXThemeColor.N3(JoxaTheme.B1).toCss(),
         }}
       >
-        {LanguageConvert.localizedKey(config.message)}
+        {config.message}
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
 import type { CSSProperties } from "react";
-import { LanguageConvert } from "../../base_extension/language_convert";
 import { JoxaTheme } from "../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../core_kit/jx_theme_color";
 import { BaseCard, type BaseCardProps } from "./base_card";
@@ -23,7 +22,7 @@ function CardText({ text, lines, style }: { text: string; lines: number; style: 
         ...style,
       }}
     >
-      {LanguageConvert.localizedKey(text)}
+      {text}
     </div>
   );
 }
@@ -70,7 +69,7 @@ export function GatewayCard({ model, route }: BaseCardProps) {
           cursor: "default",
         }}
       >
-        {tips == null ? "" : LanguageConvert.localizedKey(String(tips))}
+        {tips == null ? "" : String(tips)}
       </div>
     </div>
   );

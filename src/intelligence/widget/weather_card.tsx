@@ -1,5 +1,4 @@
 import { type CSSProperties, useMemo } from "react";
-import { LanguageConvert } from "../../base_extension/language_convert";
 import { JoxaTheme } from "../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../core_kit/jx_theme_color";
 import { JoxaNativeImage } from "../../ui_utils/widget/joxa_native_image";
@@ -7,6 +6,7 @@ import { JoxaNativeImageName } from "../../ui_utils/widget/joxa_native_image_nam
 import type { BaseCardProps } from "./base_card";
 import { StringExtension } from "./card_extension";
 import { CardBox, NewTag, oneLine, useCardNewTag } from "./card_frame";
+import { DiagonalGradient } from "./diagonal_gradient";
 import { HexColor } from "./hex_color";
 import { WeatherAnimation } from "./weather_animation";
 import { getMaskColor, WeatherCardData } from "./weather_card_data";
@@ -56,9 +56,9 @@ export function WeatherCard({ model, route }: BaseCardProps) {
       style={{
         direction: "ltr",
         backgroundColor: JoxaTheme.B2.toCss(),
-        backgroundImage: `linear-gradient(to top right, ${white}, ${mask})`,
       }}
     >
+      <DiagonalGradient from={white} to={mask} />
       <div
         data-part="card-title"
         style={{
@@ -80,7 +80,7 @@ export function WeatherCard({ model, route }: BaseCardProps) {
             color: kReadingColor,
           }}
         >
-          {LanguageConvert.localizedKey(model.title)}
+          {model.title}
         </div>
         {tagShown && <NewTag style={{ marginLeft: 2, marginTop: 4 }} />}
       </div>
@@ -134,7 +134,7 @@ export function WeatherCard({ model, route }: BaseCardProps) {
               </div>
               <div style={line(JoxaTheme.T1, { color: kReadingColor })}>
                 {/* biome-ignore lint/correctness/useHookAtTopLevel: a text helper, not a hook, despite its name */}
-                {StringExtension.useCorrectEllipsis(LanguageConvert.localizedKey(reading.name))}
+                {StringExtension.useCorrectEllipsis(reading.name)}
               </div>
             </div>
           );

@@ -89,22 +89,33 @@ function bytesOf(map: Record<string, unknown>): Uint8Array | null {
 /**
  * Reads byte arrays back from their wire form in a value just parsed from JSON text, in place: the parsed
  * value is the reader's own, and a long card list is not copied a second time. The parser makes every key
- * an own entry, and entries are replaced only as own entries.
+ * an own entry, and entries are replaced only as own entries. The walk keeps its own stack: a host's reply
+ * nested deeper than the engine's call stack is read like any other.
  */
 export function fromWire(value: unknown): unknown {
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = fromWire(value[i]);
-    return value;
-  }
-  if (isPlainMap(value)) {
-    const bytes = bytesOf(value);
-    if (bytes) return bytes;
-    for (const key of Object.keys(value)) {
-      const entry = value[key];
-      if (typeof entry !== "object" || entry === null) continue;
-      const read = fromWire(entry);
-      if (read !== entry) setOwn(value, key, read);
+  const top = isPlainMap(value) ? bytesOf(value) : null;
+  if (top) return top;
+  const open: unknown[] = [value];
+  while (open.length > 0) {
+    const container = open.pop();
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i++) container[i] = readEntry(container[i], open);
+    } else if (isPlainMap(container)) {
+      for (const key of Object.keys(container)) {
+        const entry = container[key];
+        const read = readEntry(entry, open);
+        if (read !== entry) setOwn(container, key, read);
+      }
     }
   }
   return value;
+}
+
+/** An entry's bytes, or the entry itself, queued on `open` when it holds entries of its own. */
+function readEntry(entry: unknown, open: unknown[]): unknown {
+  if (typeof entry !== "object" || entry === null) return entry;
+  const bytes = isPlainMap(entry) ? bytesOf(entry) : null;
+  if (bytes) return bytes;
+  open.push(entry);
+  return entry;
 }

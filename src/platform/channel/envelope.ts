@@ -34,42 +34,88 @@ export function encodeMessage(message: Message): string {
 
 const isText = (v: unknown): v is string => typeof v === "string";
 const isId = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
+// Native JSON encoders write an absent field as null, and some write an unset flag as false.
+const isAbsent = (v: unknown): boolean => v === undefined || v === null || v === false;
 
-function isWireError(v: unknown): v is WireError {
-  return (
-    isPlainMap(v) && isText(v.code) && (v.message === undefined || v.message === null || isText(v.message))
-  );
+/** The text form of a scalar or structure that stands where a text belongs; null for an absent value. */
+function textForm(v: unknown): string | null {
+  if (v === undefined || v === null) return null;
+  return isText(v) ? v : typeof v === "object" ? toWireText(v) : String(v);
 }
 
-/** Shape check of every envelope kind; anything else is not a message of the bridge. */
-function isMessage(m: Record<string, unknown>): boolean {
+/** A host's error as the module reads it: any code in its text form, "unknown" when it names none. */
+function readWireError(v: unknown): WireError | null {
+  if (!isPlainMap(v)) return null;
+  return { code: textForm(v.code) ?? "unknown", message: textForm(v.message), details: v.details ?? null };
+}
+
+/** The reply envelope a text that cannot be read otherwise still names: its kind and the call's id. */
+export interface ReplyTo {
+  type: "result" | "hostResult";
+  id: number;
+}
+
+/** What a text from the other side is: a message, or why it is none and which call it answered, if any. */
+export type Reading = { message: Message } | { message: null; reason: string; replyTo: ReplyTo | null };
+
+const unreadable = (reason: string, replyTo: ReplyTo | null = null): Reading => ({
+  message: null,
+  reason,
+  replyTo,
+});
+
+function readReply(m: Record<string, unknown>, type: "result" | "hostResult"): Reading {
+  if (!isId(m.id)) return unreadable("its id is not an integer");
+  const id = m.id;
+  const reply = (outcome: object): Reading => ({ message: { type, id, ...outcome } as Message });
+  if (!isAbsent(m.error)) {
+    const error = readWireError(m.error);
+    return error ? reply({ error }) : unreadable("its error is not a map", { type, id });
+  }
+  if (m.notImplemented === true) return reply({ notImplemented: true });
+  if (!isAbsent(m.notImplemented)) return unreadable('its "notImplemented" is not a boolean', { type, id });
+  return reply({ result: m.result ?? null });
+}
+
+/** Shape check of every envelope kind, with the absent fields of native encoders read as absent. */
+function readShape(m: Record<string, unknown>): Reading {
+  const valid = (ok: boolean): Reading =>
+    ok ? { message: m as unknown as Message } : unreadable("bad fields");
   switch (m.type) {
     case "invoke":
     case "hostInvoke":
-      return isId(m.id) && isText(m.channel) && isText(m.method);
+      return valid(isId(m.id) && isText(m.channel) && isText(m.method));
     case "result":
     case "hostResult":
-      return isId(m.id) && (m.error === undefined || isWireError(m.error));
+      return readReply(m, m.type);
     case "listen":
     case "cancel":
     case "event":
     case "endOfStream":
-      return isText(m.channel);
-    case "eventError":
-      return isText(m.channel) && isWireError(m.error);
+      return valid(isText(m.channel));
+    case "eventError": {
+      const error = readWireError(m.error);
+      if (!isText(m.channel) || !error) return unreadable("bad fields");
+      return { message: { type: "eventError", channel: m.channel, error } };
+    }
     default:
-      return false;
+      return unreadable("its type is unknown");
   }
 }
 
-/** Parses one envelope; returns null for text that is not a well-formed message. */
-export function decodeMessage(text: string): Message | null {
+/** Reads one envelope; a text that is no well-formed message says why, and names the call it answers. */
+export function readMessage(text: string): Reading {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return null;
+    return unreadable("it is not JSON");
   }
-  if (!isPlainMap(parsed) || !isMessage(parsed)) return null;
-  return fromWire(parsed) as Message;
+  if (!isPlainMap(parsed)) return unreadable("it is not a map");
+  return readShape(fromWire(parsed) as Record<string, unknown>);
+}
+
+/** Parses one envelope; returns null for text that is not a well-formed message. */
+export function decodeMessage(text: string): Message | null {
+  return readMessage(text).message;
 }

@@ -1,10 +1,11 @@
 import type { Transport } from "../host/transport";
 import {
-  decodeMessage,
   encodeMessage,
   type HostMessage,
   type Message,
   type ModuleMessage,
+  type ReplyTo,
+  readMessage,
   type WireError,
 } from "./envelope";
 import { MissingPluginException, PlatformException } from "./platform_exception";
@@ -33,6 +34,9 @@ function isHostMessage(message: Message): message is HostMessage {
 function toException(error: WireError): PlatformException {
   return new PlatformException(error.code, error.message, error.details);
 }
+
+/** The code of the failure a call meets when the host's reply to it cannot be read. */
+export const kMalformedReplyCode = "malformed-reply";
 
 /**
  * The one message pipe between the module and its host: calls out with their replies, calls in from the
@@ -75,12 +79,16 @@ export class HostMessenger {
   }
 
   private receive(text: string): void {
-    const decoded = decodeMessage(text);
-    if (!decoded || !isHostMessage(decoded)) {
+    const reading = readMessage(text);
+    if (!reading.message) {
+      this.refuseUnreadable(reading.reason, reading.replyTo);
+      return;
+    }
+    const message = reading.message;
+    if (!isHostMessage(message)) {
       console.warn("host bridge: dropped a message that is not a host envelope");
       return;
     }
-    const message = decoded;
     switch (message.type) {
       case "result":
         this.settle(message);
@@ -101,6 +109,18 @@ export class HostMessenger {
         break;
       }
     }
+  }
+
+  /** A reply that names its call but cannot be read fails that call, which would otherwise wait for ever. */
+  private refuseUnreadable(reason: string, replyTo: ReplyTo | null): void {
+    const call = replyTo?.type === "result" ? this.pending.get(replyTo.id) : undefined;
+    if (!replyTo || !call) {
+      console.warn(`host bridge: dropped a message that is not a host envelope (${reason})`);
+      return;
+    }
+    this.pending.delete(replyTo.id);
+    const what = `the host's reply to ${call.method} on channel ${call.channel} cannot be read: ${reason}`;
+    call.reject(new PlatformException(kMalformedReplyCode, what));
   }
 
   private settle(message: Extract<HostMessage, { type: "result" }>): void {

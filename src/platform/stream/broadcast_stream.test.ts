@@ -28,3 +28,22 @@ describe("a listener that throws", () => {
     expect(reported).toEqual([broke]);
   });
 });
+
+describe("an asynchronous controller", () => {
+  it("delivers in a later turn, in order, to every listener that still listens then", async () => {
+    const controller = new StreamController<number>({ async: true });
+    const heard: string[] = [];
+    controller.stream.listen((n) => heard.push(`a${n}`));
+    controller.stream.listen((n) => heard.push(`b${n}`));
+    const gone = controller.stream.listen((n) => heard.push(`c${n}`));
+    controller.add(1);
+    controller.add(2);
+    gone.cancel();
+    // A listener that came after an event hears only the later ones.
+    controller.stream.listen((n) => heard.push(`d${n}`));
+    controller.add(3);
+    expect(heard).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toEqual(["a1", "b1", "a2", "b2", "a3", "b3", "d3"]);
+  });
+});

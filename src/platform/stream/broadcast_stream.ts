@@ -15,6 +15,16 @@ export interface BroadcastStream<T> {
   listen(onData: (value: T) => void, rest?: Omit<StreamListener<T>, "onData">): StreamSubscription;
 }
 
+export interface StreamControllerOptions {
+  onFirstListen?: () => void;
+  onLastCancel?: () => void;
+  /**
+   * Delivers each event in a later turn (a microtask) rather than inside `add`, to the listeners of the
+   * moment it was added that still listen then; events keep their order.
+   */
+  async?: boolean;
+}
+
 /**
  * Source of a broadcast stream. `onFirstListen` and `onLastCancel` let a source start and stop its upstream
  * work (an event channel subscription, for one) only while somebody listens.
@@ -23,7 +33,7 @@ export class StreamController<T> {
   private readonly listeners = new Set<StreamListener<T>>();
   private closed = false;
 
-  constructor(private readonly hooks: { onFirstListen?: () => void; onLastCancel?: () => void } = {}) {}
+  constructor(private readonly hooks: StreamControllerOptions = {}) {}
 
   readonly stream: BroadcastStream<T> = {
     listen: (onData, rest = {}) => {
@@ -47,14 +57,14 @@ export class StreamController<T> {
   }
 
   add(value: T): void {
-    for (const l of [...this.listeners]) deliver(() => l.onData?.(value));
+    this.toListeners((l) => deliver(() => l.onData?.(value)));
   }
 
   addError(error: unknown): void {
-    for (const l of [...this.listeners]) {
+    this.toListeners((l) => {
       if (l.onError) deliver(() => l.onError?.(error));
       else reportUnhandledStreamError(error);
-    }
+    });
   }
 
   close(): void {
@@ -62,7 +72,22 @@ export class StreamController<T> {
     this.closed = true;
     const listeners = [...this.listeners];
     this.listeners.clear();
-    for (const l of listeners) deliver(() => l.onDone?.());
+    this.schedule(() => {
+      for (const l of listeners) deliver(() => l.onDone?.());
+    });
+  }
+
+  /** Sends to each listener of this moment; one that has cancelled by the time of delivery hears nothing. */
+  private toListeners(send: (listener: StreamListener<T>) => void): void {
+    const listeners = [...this.listeners];
+    this.schedule(() => {
+      for (const l of listeners) if (this.listeners.has(l)) send(l);
+    });
+  }
+
+  private schedule(run: () => void): void {
+    if (this.hooks.async) queueMicrotask(run);
+    else run();
   }
 }
 

@@ -73,12 +73,12 @@ describe("showJoxaDialog", () => {
     expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(texts);
   });
 
-  it("repaints on a theme change and still confirms afterwards", () => {
+  it("repaints on a theme change and still confirms afterwards", async () => {
     const onConfirmed = vi.fn();
     act(() => void showJoxaDialog(navigator, onConfirmed, { singleButton: "Done" }));
     const card = () => document.querySelector<HTMLElement>("[data-part=card]")!;
     expect(card().style.backgroundColor).toBe("rgb(255, 255, 255)");
-    act(() => {
+    await act(async () => {
       replaceThemeTokens({ ...kDefaultThemeTokens, B4: new Color(0xff2b2b2b) });
       JoxaTheme.changeStreamController.add({ theme: "dark" });
     });

@@ -284,13 +284,12 @@ describe("callback-slot operations", () => {
       "❌❌login error: TypeError: an error must be a map",
     ],
   ])("login answered with %s prints its fault and fails the call", async (_n, answer, line) => {
-    const message = "the host's answer to login is malformed";
-    expect(await answeredLogin(answer)).toEqual([
-      new JoxaError("JoxaProxyMalformedAnswer", message, {
-        NSLocalizedDescription: message,
-        NSLocalizedFailureReason: "JoxaProxyMalformedAnswer",
-      }),
-    ]);
+    const [error, ...more] = (await answeredLogin(answer)) as JoxaError[];
+    expect(more).toEqual([]);
+    // The person reads the host's failure text; the developer's wording is only the error's console form.
+    expect(error).toMatchObject({ code: "JoxaProxyMalformedAnswer", description: "Loading failed" });
+    expect(error?.isNetworkError).toBe(true);
+    expect(String(error)).toBe("JoxaProxyMalformedAnswer: the host's answer to login is malformed");
     expect(printed).toEqual([line]);
   });
 

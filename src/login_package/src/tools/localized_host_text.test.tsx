@@ -2,7 +2,6 @@ import { cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { connectInProcessHost } from "../../../../devhost/core/in_process";
-import { LanguageConvert } from "../../../base_extension/language_convert";
 import { LoadNativeManager } from "../../../base_extension/load_native_manager";
 import { JoxaCompleteInformationState } from "../feature/complete_information/joxa_complete_information_state";
 import { completeInformationPart } from "../feature/complete_information/joxa_login_complete_information_page";
@@ -24,7 +23,6 @@ import { JoxaShakeAnimationController } from "./widget/joxa_shake_animation";
 
 beforeEach(() => {
   LoadNativeManager.resetForTest();
-  LanguageConvert.resetForTest();
   connectInProcessHost("android");
 });
 afterEach(cleanup);
