@@ -9,8 +9,9 @@ const root = join(import.meta.dirname, "..");
 const routeKeysPath = "src/router/jx_route_keys.ts";
 
 // A module file as a developer might add one: a helper shared by two channels, a proxy operation, a switch,
-// and a channel whose name the code computes.
+// a text looked up through a table, and a channel name and a text key that the code computes.
 const fixture = `
+import { LanguageConvert } from "./base_extension/language_convert";
 import { MethodChannel } from "./platform/channel/method_channel";
 import { JoxaProxyCycle } from "./channel_proxy/src/joxa_proxy_cycle";
 import { invokeSlots, platformMethodName, successOrFailure } from "./channel_proxy/src/proxy_operation";
@@ -40,6 +41,13 @@ export class JXFixtureChannelProxy extends JoxaProxyCycle {
 
 export const fixtureSwitch = () => JoxaCustomConfigure.getBool(new JoxaPlatformKey("fixture_switch"), true);
 export const computed = () => new MethodChannel(String(Date.now()));
+
+const kLabels = [["name", "fixture_label"]] as const;
+export function label(field: string) {
+  const [, key] = kLabels.find(([f]) => f === field)!;
+  return LanguageConvert.localizedKey(key);
+}
+export const shouted = (key: string) => LanguageConvert.localizedKey(key.toUpperCase());
 `;
 
 function withFixtureRouteKey(source: string): string {
@@ -80,6 +88,7 @@ describe("protocol reference", () => {
       'proxy operation "ping" of "JXFixtureChannel"',
       'switch "fixture_switch"',
       'route key "fixture_page"',
+      'text key "fixture_label"',
     ]);
   });
 
@@ -123,9 +132,11 @@ describe("protocol reference", () => {
     });
   });
 
-  it("refuses a channel whose name the code computes", () => {
+  it("refuses a channel name and a text key that the code computes, naming file and line", () => {
+    const shoutedLine = fixture.split("\n").findIndex((line) => line.includes("shouted")) + 1;
     expect(extended.errors).toEqual([
       expect.stringMatching(/^src\/zz_protocol_fixture\.ts:\d+: cannot follow a channel name to a constant/),
+      `src/zz_protocol_fixture.ts:${shoutedLine}: cannot follow a text key to a constant; name it by one`,
     ]);
   });
 });

@@ -22,7 +22,10 @@ export interface ProtocolFacts {
   routeKeys: { key: string; ios: string; android: string }[];
   hostPages: { key: string; sources: string[] }[];
   imageNames: { android: string; ios: string; source: string }[];
-  textKeys: { keys: { key: string; sources: string[] }[]; computed: number };
+  textKeys: {
+    keys: { key: string; sources: string[] }[];
+    fromHost: { what: string; source: string; lookups: number }[];
+  };
   descriptionTextKeys: { key: string; files: string[] }[];
   errors: string[];
 }

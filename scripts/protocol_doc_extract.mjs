@@ -8,7 +8,14 @@
 import { readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import ts from "typescript";
-import { CodeFlow, filesUnder, sourceProgram, uniq, unwrap } from "./protocol_doc_flow.mjs";
+import {
+  CodeFlow,
+  enclosingFunction,
+  filesUnder,
+  sourceProgram,
+  uniq,
+  unwrap,
+} from "./protocol_doc_flow.mjs";
 import { readProxies } from "./protocol_doc_proxies.mjs";
 
 /** The module's calls that put protocol facts on the wire, by the declaration they call. */
@@ -42,6 +49,30 @@ const SINK = {
   routePlatformKeys: "src/router/jx_route_keys.ts#routePlatformKeys",
   languagePrefix: "src/login_package/src/tools/jx_pb_login_helper.tsx#kLanguagePrefix",
 };
+
+/**
+ * Text lookups whose key is host data by design, by the function they sit in ("file#name") or the folder: the
+ * reference says what the host's string table must then hold. Any other lookup whose key cannot be followed
+ * to a constant fails the check, so a new text cannot slip past the host's string table.
+ */
+const HOST_TEXT_LOOKUPS = [
+  {
+    at: "src/login_package/src/tools/localized_host_text.ts#localizedHostText",
+    what: "texts of the host's answers (an error's message, a rule's verdict): a key of the string table reads as its text, any other text shows as it is",
+  },
+  {
+    at: "src/login_package/src/tools/jx_pb_login_helper.tsx#convertText",
+    what: "the `@Language(key)` texts of the page descriptions (the next table)",
+  },
+  {
+    at: "src/login_package/src/feature/mobile_email_manager/joxa_mobile_email_manager_page.tsx#text",
+    what: 'the notice that "checkPartyInfo" answers, shown in the value-added-service dialog',
+  },
+  {
+    at: "src/intelligence/widget/",
+    what: 'the card record\'s texts: "title", "content" and the texts of "detail" (see host-protocol.md)',
+  },
+];
 
 /** Where the page descriptions live: their texts name string-table keys too. */
 const kDescriptionFolder = "public/packages";
@@ -394,8 +425,46 @@ class Extractor extends CodeFlow {
     return [...out.values()].sort((a, b) => a.android.localeCompare(b.android));
   }
 
+  /**
+   * The keys the module looks up, and the lookups whose key is host data; a lookup that is neither is an
+   * error naming its file and line.
+   */
   textKeys() {
-    return this.keyed(SINK.localizedKey);
+    const out = new Map();
+    const fromHost = new Map(
+      HOST_TEXT_LOOKUPS.map((h) => [h, { what: h.what, source: h.at.split("#")[0], nodes: new Set() }]),
+    );
+    for (const { node, env } of this.occurrences(SINK.localizedKey)) {
+      const keys = this.values(node.arguments?.[0], env);
+      if (keys) {
+        for (const key of keys) {
+          const entry = out.get(key) ?? { key, sources: [] };
+          entry.sources = uniq([...entry.sources, this.rel(node)]);
+          out.set(key, entry);
+        }
+        continue;
+      }
+      const site = this.lookupSite(node);
+      const allowed = HOST_TEXT_LOOKUPS.find((h) =>
+        h.at.includes("#") ? site === h.at : site.startsWith(h.at),
+      );
+      if (allowed) fromHost.get(allowed).nodes.add(node);
+      else this.need(null, "a text key", node);
+    }
+    return {
+      keys: [...out.values()].sort((a, b) => a.key.localeCompare(b.key)),
+      fromHost: [...fromHost.values()]
+        .filter((h) => h.nodes.size > 0)
+        .map(({ what, source, nodes }) => ({ what, source, lookups: nodes.size })),
+    };
+  }
+
+  /** "file#name" of the named function a lookup sits in (a method, a function, a constant's arrow). */
+  lookupSite(node) {
+    let fn = enclosingFunction(node);
+    while (fn && !(fn.name || ts.isVariableDeclaration(fn.parent))) fn = enclosingFunction(fn);
+    if (!fn) return this.rel(node);
+    return this.declId(fn.name ? fn : fn.parent);
   }
 
   /** The keys that page descriptions name with the language prefix ("@Language(key)"), by description. */

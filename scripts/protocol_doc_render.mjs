@@ -177,11 +177,17 @@ export function renderReference(facts) {
 
   section(
     "Text keys",
-    "Keys the module looks up with `getNativeLocalizeString`" +
-      (facts.textKeys.computed
-        ? `; ${facts.textKeys.computed} more lookups take their key from host data (card titles, …) or a table.`
-        : "."),
+    "Keys the module looks up with `getNativeLocalizeString`; the host's string table needs each of them.",
     list(facts.textKeys.keys.map((k) => k.key)),
+  );
+
+  section(
+    "Text keys from host data",
+    "Lookups whose key comes with the host's data: the host's string table needs the keys its data names.",
+    table(
+      ["the key is", "lookups", "in"],
+      facts.textKeys.fromHost.map((h) => [h.what, String(h.lookups), code(h.source)]),
+    ),
   );
 
   section(
@@ -198,7 +204,7 @@ export function renderReference(facts) {
 }
 
 /**
- * The channels, methods, proxy operations, switches and route keys of `facts` that `reference` does not
+ * The channels, methods, proxy operations, switches, route keys and text keys of `facts` that `reference` does not
  * name: what a stale reference would hide from a host developer.
  */
 export function missingEntries(reference, facts) {
@@ -216,5 +222,6 @@ export function missingEntries(reference, facts) {
       if (!rowNamed(o.ios, o.android)) missing.push(`proxy operation "${o.android}" of "${p.caseName}"`);
   for (const s of facts.switches) if (!named(s.key)) missing.push(`switch "${s.key}"`);
   for (const r of facts.routeKeys) if (!named(r.key)) missing.push(`route key "${r.key}"`);
+  for (const k of facts.textKeys.keys) if (!named(k.key)) missing.push(`text key "${k.key}"`);
   return missing;
 }
