@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { extractProtocol, type ProtocolFacts } from "./protocol_doc_extract.mjs";
+import { extractProtocol, kOrNone, type ProtocolFacts } from "./protocol_doc_extract.mjs";
 import { missingEntries, renderReference } from "./protocol_doc_render.mjs";
 
 const root = join(import.meta.dirname, "..");
@@ -14,9 +14,12 @@ const fixture = `
 import { LanguageConvert } from "./base_extension/language_convert";
 import { MethodChannel } from "./platform/channel/method_channel";
 import { JoxaProxyCycle } from "./channel_proxy/src/joxa_proxy_cycle";
-import { invokeSlots, platformMethodName, successOrFailure } from "./channel_proxy/src/proxy_operation";
+import { invokeReturn, invokeSlots, platformMethodName, successOrFailure } from "./channel_proxy/src/proxy_operation";
+import { readBoolOrNull } from "./channel_proxy/src/proxy_value";
+import { Platform } from "./platform/os/platform";
 import { TypedArgs } from "./channel_proxy/src/typed_argument";
 import { JoxaCustomConfigure, JoxaPlatformKey } from "./core_kit/joxa_custom_configure";
+import { JoxaError } from "./core_kit/joxa_error";
 
 const kFixtureA = new MethodChannel("fixture_a");
 const kFixtureB = new MethodChannel("fixture_b");
@@ -25,6 +28,7 @@ function call(channel: MethodChannel, method: string) {
 }
 export const pingA = () => call(kFixtureA, "fixture.pingA");
 export const pingB = () => call(kFixtureB, "fixture.pingB");
+export const report = (error?: JoxaError) => kFixtureA.invokeMethod("fixture.report", error ? error.toJson() : null);
 
 export class JXFixtureChannelProxy extends JoxaProxyCycle {
   static readonly caseName = "JXFixtureChannel";
@@ -36,6 +40,10 @@ export class JXFixtureChannelProxy extends JoxaProxyCycle {
       [TypedArgs.int(1), TypedArgs.interface(), TypedArgs.interface()],
       successOrFailure(success, "fail", undefined, "error"),
     );
+  }
+  shown() {
+    if (Platform.isIOS) return Promise.resolve(true);
+    return invokeReturn(this, "isShown", [], readBoolOrNull);
   }
 }
 
@@ -84,21 +92,29 @@ describe("protocol reference", () => {
       'channel "fixture_a"',
       'channel "fixture_b"',
       'method "fixture.pingA" of "fixture_a"',
+      'method "fixture.report" of "fixture_a"',
       'method "fixture.pingB" of "fixture_b"',
       'proxy operation "ping" of "JXFixtureChannel"',
+      'proxy operation "isShown" of "JXFixtureChannel"',
       'switch "fixture_switch"',
       'route key "fixture_page"',
       'text key "fixture_label"',
     ]);
   });
 
-  it("keeps the calling contexts of a shared helper apart", () => {
+  it("keeps the calling contexts of a shared helper apart, and reads a record's map or none", () => {
     const fixtureCalls = extended.calls.filter((c) => c.channel.startsWith("fixture_"));
     expect(fixtureCalls).toEqual([
       {
         channel: "fixture_a",
         method: "fixture.pingA",
         args: ["value"],
+        source: "src/zz_protocol_fixture.ts",
+      },
+      {
+        channel: "fixture_a",
+        method: "fixture.report",
+        args: ["code", "message", "userInfo", kOrNone],
         source: "src/zz_protocol_fixture.ts",
       },
       {
@@ -110,7 +126,7 @@ describe("protocol reference", () => {
     ]);
   });
 
-  it("reads a proxy operation's names, typed arguments and answer keys through the shared helpers", () => {
+  it("reads a proxy operation's names, typed arguments and answer keys, and the platform that never sends one", () => {
     const proxy = extended.proxies.find((p) => p.caseName === "JXFixtureChannel");
     expect(proxy?.operations).toEqual([
       {
@@ -121,6 +137,13 @@ describe("protocol reference", () => {
           { key: "success", role: "answer", payload: "map or null, not read" },
           { key: "fail", role: "failure", payload: 'error map under "error"' },
         ],
+        source: "src/zz_protocol_fixture.ts",
+      },
+      {
+        ios: null,
+        android: "isShown",
+        args: [],
+        answers: [{ key: "return", role: "answer", payload: "bool or null" }],
         source: "src/zz_protocol_fixture.ts",
       },
     ]);

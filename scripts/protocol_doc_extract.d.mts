@@ -30,6 +30,9 @@ export interface ProtocolFacts {
   errors: string[];
 }
 
+/** Stands last in a call's argument keys when the module may also send no argument. */
+export declare const kOrNone: string;
+
 export declare function extractProtocol(
   root: string,
   options?: { overlay?: Record<string, string> },

@@ -74,6 +74,9 @@ const HOST_TEXT_LOOKUPS = [
   },
 ];
 
+/** Stands last in an argument's keys when the module may also send no argument. */
+export const kOrNone = "(or none)";
+
 /** Where the page descriptions live: their texts name string-table keys too. */
 const kDescriptionFolder = "public/packages";
 
@@ -107,6 +110,20 @@ class Extractor extends CodeFlow {
       return this.shapeOf(made.left, at);
     if (ts.isObjectLiteralExpression(made))
       return made.properties.map((p) => (ts.isSpreadAssignment(p) ? `...` : p.name.getText()));
+    // `error ? error.toJson() : null`: the map's keys, or no argument at all.
+    if (ts.isConditionalExpression(made)) {
+      const [a, b] = [made.whenTrue, made.whenFalse].map((branch) => this.shapeOf(branch, at));
+      if (!a || !b) return null;
+      if (a.length === 0 || b.length === 0) return [...a, ...b, kOrNone];
+      return uniq([...a, ...b]);
+    }
+    // A record's `toJson()` whose body returns one object literal.
+    if (ts.isCallExpression(made) && made.arguments.length === 0) {
+      const fn = this.functionOf(this.calleeDecl(made));
+      const ret = fn?.body && ts.isBlock(fn.body) && fn.body.statements.find(ts.isReturnStatement);
+      const map = ret?.expression && unwrap(ret.expression);
+      if (map && ts.isObjectLiteralExpression(map)) return this.shapeOf(map, at);
+    }
     return null;
   }
 

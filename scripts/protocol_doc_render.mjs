@@ -1,6 +1,9 @@
 // Turns the facts read from the sources into the reference page, and tells which facts a page lacks.
+import { kOrNone } from "./protocol_doc_extract.mjs";
 
 const code = (text) => `\`${text}\``;
+/** A proxy operation's name on one platform; null: that platform never sends it. */
+const sentAs = (name) => (name === null ? "not sent" : code(name));
 const list = (items) => (items.length ? items.map(code).join(", ") : "none");
 const table = (head, rows) =>
   [
@@ -9,7 +12,11 @@ const table = (head, rows) =>
     ...rows.map((r) => `| ${r.join(" | ")} |`),
   ].join("\n");
 const sources = (paths) => paths.map(code).join(", ");
-const args = (keys) => (keys === null ? "built by the code (see the source)" : list(keys));
+const args = (keys) => {
+  if (keys === null) return "built by the code (see the source)";
+  const named = keys.filter((k) => k !== kOrNone);
+  return named.length < keys.length ? `${list(named)}, or null` : list(named);
+};
 
 /** Description files as their names and the style folders that hold them. */
 function describedIn(files) {
@@ -83,7 +90,7 @@ export function renderReference(facts) {
       "",
       table(
         ["iOS selector", "Android name", "typed arguments", "answers: key, payload"],
-        p.operations.map((o) => [code(o.ios), code(o.android), list(o.args), answers(o)]),
+        p.operations.map((o) => [sentAs(o.ios), sentAs(o.android), list(o.args), answers(o)]),
       ),
     ].join("\n"),
   );
@@ -209,8 +216,8 @@ export function renderReference(facts) {
  */
 export function missingEntries(reference, facts) {
   const named = (text) => reference.includes(code(text));
-  const rowNamed = (a, b) =>
-    reference.split("\n").some((line) => line.includes(code(a)) && line.includes(code(b)));
+  const rowNamed = (...names) =>
+    reference.split("\n").some((line) => names.every((name) => name === null || line.includes(code(name))));
   const missing = [];
   for (const c of facts.channels) if (!named(c.name)) missing.push(`channel "${c.name}"`);
   for (const c of facts.calls)
