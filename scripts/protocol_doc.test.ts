@@ -86,6 +86,21 @@ describe("protocol reference", () => {
     expect(missingEntries(renderReference(real), real)).toEqual([]);
   });
 
+  it("gives each key of a record the kind of its value", () => {
+    const kinds = (name: string) => {
+      const record = real.records.find((r) => r.name === name)!;
+      return Object.fromEntries(record.keys.map((key, i) => [key, record.types[i]]));
+    };
+    expect(kinds("JXChannelCountryModel")).toEqual({
+      countryCode: "text or null",
+      countryAbb: "text or null",
+      countryName: "text or null",
+      firstLetter: "text or null",
+    });
+    expect(kinds("JXSocialLoginModel")).toMatchObject({ type: "number or null", iconId: "number or null" });
+    expect(kinds("JXIntelligenceModel")).toMatchObject({ title: "text", detail: "map" });
+  });
+
   it("reports what a page made before a change of the sources lacks", () => {
     const before = renderReference(real);
     expect(missingEntries(before, extended)).toEqual([

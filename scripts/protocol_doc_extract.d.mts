@@ -14,7 +14,7 @@ export interface ProtocolFacts {
       source: string;
     }[];
   }[];
-  records: { name: string; keys: string[]; source: string }[];
+  records: { name: string; keys: string[]; types: string[]; source: string }[];
   enumerations: { name: string; pairs: unknown[][]; source: string }[];
   switches: { key: string; methods: string[]; defaults: string[]; sources: string[] }[];
   storageKeys: { keys: { key: string; sources: string[] }[]; computed: number };

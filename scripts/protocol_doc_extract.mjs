@@ -299,6 +299,24 @@ class Extractor extends CodeFlow {
   }
 
   /** The host records: the keys each record's `toJson` writes, in order. */
+  /** How a value of a TypeScript type reads in JSON: "text", "number", "boolean", "map", "list", "… or null". */
+  jsonKind(type) {
+    const parts = type.isUnion() ? type.types : [type];
+    const nullable = parts.some((t) => t.flags & (ts.TypeFlags.Null | ts.TypeFlags.Undefined));
+    const kinds = uniq(
+      parts
+        .filter((t) => !(t.flags & (ts.TypeFlags.Null | ts.TypeFlags.Undefined)))
+        .map((t) => {
+          if (t.flags & ts.TypeFlags.StringLike) return "text";
+          if (t.flags & ts.TypeFlags.NumberLike) return "number";
+          if (t.flags & ts.TypeFlags.BooleanLike) return "boolean";
+          if (this.checker.isArrayType(t)) return "list";
+          return "map";
+        }),
+    );
+    return `${kinds.join(" or ")}${nullable ? " or null" : ""}`;
+  }
+
   records() {
     const out = [];
     for (const file of this.recordFiles())
@@ -309,9 +327,15 @@ class Extractor extends CodeFlow {
         );
         const ret = toJson?.body?.statements.find(ts.isReturnStatement)?.expression;
         if (!ret || !ts.isObjectLiteralExpression(unwrap(ret))) continue;
+        const properties = unwrap(ret).properties;
         out.push({
           name: statement.name.text,
-          keys: unwrap(ret).properties.map((p) => p.name.getText()),
+          keys: properties.map((p) => p.name.getText()),
+          types: properties.map((p) =>
+            this.jsonKind(
+              this.checker.getTypeAtLocation(ts.isPropertyAssignment(p) ? p.initializer : p.name),
+            ),
+          ),
           source: this.rel(statement),
         });
       }

@@ -105,10 +105,15 @@ export function renderReference(facts) {
 
   section(
     "Records",
-    "The JSON maps of the host's records, keys in the order the module writes them; absent values are null.",
+    "The JSON maps of the host's records, keys in the order the module writes them, each with the kind of its " +
+      "value; absent values are null.",
     table(
       ["record", "keys", "defined in"],
-      facts.records.map((r) => [code(r.name), list(r.keys), code(r.source)]),
+      facts.records.map((r) => [
+        code(r.name),
+        r.keys.map((k, i) => `${code(k)} (${r.types[i]})`).join(", "),
+        code(r.source),
+      ]),
     ),
   );
 
