@@ -31,7 +31,7 @@ async function typeCode(page: Page, host: DocsHost, account: string) {
 test("registration completes against the documents' answers and lands signed in on the host's home page", async ({
   page,
 }) => {
-  const host = new DocsHost(page, []);
+  const host = new DocsHost(page);
   await host.open();
   const register = page.getByText("jx_login_register", { exact: true });
   await expectTappable(register);
@@ -62,9 +62,9 @@ test("registration completes against the documents' answers and lands signed in 
 test("a two-step sign-in refuses a wrong code, takes the code the host sent and lands on the host's home page", async ({
   page,
 }) => {
-  const host = new DocsHost(page, [
-    { account: "second@example.com", countryCode: "1", password: "Second2024", twoStep: true },
-  ]);
+  const host = new DocsHost(page, {
+    accounts: [{ account: "second@example.com", countryCode: "1", password: "Second2024", twoStep: true }],
+  });
   await host.open();
   await field(page, "login", "joxa_login_page_accountItem").fill("second@example.com");
   await field(page, "login", "joxa_login_page_passwordItem").fill("Second2024");
@@ -88,4 +88,49 @@ test("a two-step sign-in refuses a wrong code, takes the code the host sent and 
       { url: "resetToHome", params: { viewType: 4, account: "second@example.com", countryCode: "1" } },
     ]);
   expect(host.signedIn?.account).toBe("second@example.com");
+});
+
+test("the dashboard shows the cards the documents describe: an energy total with its chart, a step count", async ({
+  page,
+}) => {
+  const host = new DocsHost(page, {
+    firstPage: "intelligence_tab",
+    cards: [
+      {
+        cardId: "energy",
+        title: "Energy",
+        content: "",
+        showType: "1",
+        typeStyle: "1",
+        detail: {
+          status: "1",
+          totalValue: "12.5",
+          unit: "kWh",
+          text: "This week",
+          lowCarbonData: [
+            { value: 3, date: "Mon" },
+            { value: "4.5", date: "Tue" },
+          ],
+        },
+      },
+      {
+        cardId: "steps",
+        title: "Steps",
+        content: "Walk on",
+        showType: 4,
+        typeStyle: 6,
+        detail: { stepTarget: 1000, stepToday: 400 },
+      },
+      // Its kind is never shown with show type "2": the documents say it is left out.
+      { cardId: "hidden", title: "Hidden card", content: "", showType: "2", typeStyle: "0" },
+    ],
+  });
+  await host.open();
+  const dashboard = shown(page, "intelligence_tab");
+  await expect(dashboard.locator("[data-part=energy-total]")).toHaveText("12.50");
+  await expect(dashboard.getByText("kWh", { exact: true })).toBeVisible();
+  await expect(dashboard.getByText("This week", { exact: true })).toBeVisible();
+  await expect(dashboard.getByText("400/1000", { exact: true })).toBeVisible();
+  await expect(dashboard.getByText("Walk on", { exact: true })).toBeVisible();
+  await expect(dashboard.getByText("Hidden card")).toHaveCount(0);
 });

@@ -34,8 +34,8 @@ const kModulePages = new Set([
   "forgot_password",
   "login",
 ]);
-/** The switches a host of the new-style login answers; any other gets the default the call carries. */
-const kSwitches: Map = { is_support_newlogin: true };
+/** The switches this host turns on; any other gets the default the call carries. */
+const kSwitches: Map = { is_support_newlogin: true, is_energy_support: true };
 const kPasswordRule = "Use 8 to 20 characters with letters and digits";
 
 const ok = (data: Json = null) => ({ code: "1", message: "success", data });
@@ -82,6 +82,13 @@ interface ProxyCall {
   args: Json[];
 }
 
+/** What the host shows: the page "pageOnStart" names and the dashboard's cards (host-protocol.md). */
+export interface DocsHostSetup {
+  accounts?: DocsAccount[];
+  firstPage?: string;
+  cards?: Map[];
+}
+
 export class DocsHost {
   /** Host pages the module opened, with their params, in order. */
   readonly hostPages: { url: string; params: Json }[] = [];
@@ -90,6 +97,8 @@ export class DocsHost {
   signedIn: DocsAccount | null = null;
 
   private readonly accounts: DocsAccount[];
+  private readonly firstPage: string;
+  private readonly cards: Map[];
   private nextHostId = 1;
   private nextObject = 1;
   private nextContainer = 1;
@@ -99,9 +108,11 @@ export class DocsHost {
 
   constructor(
     private readonly page: Page,
-    accounts: DocsAccount[],
+    { accounts = [], firstPage = "login", cards = [] }: DocsHostSetup = {},
   ) {
     this.accounts = accounts.map((a) => ({ ...a }));
+    this.firstPage = firstPage;
+    this.cards = cards;
   }
 
   /** Installs the bridge object and the native library before the module's scripts, then loads the module. */
@@ -198,7 +209,7 @@ export class DocsHost {
   private navigation(method: string, args: Map): Json {
     if (method === "pageOnStart") {
       this.started = true;
-      const first = { pageName: "login", params: {}, uniqueId: `container_${this.nextContainer++}` };
+      const first = { pageName: this.firstPage, params: {}, uniqueId: `container_${this.nextContainer++}` };
       this.stack.push(first);
       return { name: first.pageName, params: first.params, uniqueId: first.uniqueId };
     }
@@ -276,7 +287,7 @@ export class DocsHost {
     return this.accounts.find((a) => a.account === model.account);
   }
 
-  /** The answers of host-account-flows.md, by operation; a "return" operation of no other flow gets null. */
+  /** The answers of host-account-flows.md and of the dashboard section, by operation. */
   private operation(call: ProxyCall): void {
     const model = (call.args[0] ?? {}) as Map;
     const text = String(call.args[0] ?? "");
@@ -299,10 +310,21 @@ export class DocsHost {
       getAuthCode: () => this.getAuthCode(call, model),
       verifyAuthCode: () => this.verifyAuthCode(call, model),
       settingPassword: () => this.settingPassword(call, model),
+      // The dashboard's request for cards, in the order the dashboard section gives.
+      isPageVisible: () => returns(true),
+      isIpcEnabled: () => returns(false),
+      isGatewayEntranceEnabled: () => returns(false),
+      isLocationEnabled: () => returns(false),
+      isSportHealthEnabled: () => this.callBack(call, "success", true),
+      isFeatureEnabled: () => this.callBack(call, "success", true),
+      getIntelligenceData: () => this.callBack(call, "success", this.cards),
+      getUserHomeInfo: () => returns({ uid: "u-1", homeId: "home-1" }),
+      // Their "return" is not read, but the module waits for it.
+      updateNewTagStatus: () => returns(null),
+      removeSkeletonAnimationView: () => returns(null),
+      routeToPage: () => returns(null),
     };
-    const answer = answers[call.method];
-    if (answer) answer();
-    else if (call.args.length === 0) returns(null);
+    answers[call.method]?.();
   }
 
   private meetsRule(password: string): boolean {
