@@ -16,7 +16,7 @@ export interface DocsAccount {
   account: string;
   countryCode: string;
   password: string;
-  /** A second factor: a password login is refused with "MFA_NEED_SEND_CODE" until a code is checked. */
+  /** A second factor: a password login is refused with "MFA_NEED_SEND_CODE"; the code check signs in. */
   twoStep?: boolean;
 }
 
@@ -41,24 +41,18 @@ const kPasswordRule = "Use 8 to 20 characters with letters and digits";
 const ok = (data: Json = null) => ({ code: "1", message: "success", data });
 const androidError = (code: string, message: string): Map => ({ code, message, userInfo: { errorType: -1 } });
 
-/** The theme's tokens with every group the table of "theme.readThemeData" and "theme.readSizeData" names. */
+/** Every token the table of "theme.readThemeData" names. */
 function themeColours(): Map {
-  const colors: Map = { B1: "#F8F8F8", B2: "#FFFFFF", B3: "#FFFFFF", B4: "#FFFFFF", B5: "#FFFFFF" };
-  for (const [key, value] of Object.entries({
-    M1: "#1F6FEB",
-    M2: "#E5484D",
-    M3: "#30A46C",
-    M4: "#0091FF",
-    M5: "#F5A623",
-  }))
-    colors[key] = value;
-  const alpha: Map = {};
-  [0.9, 0.7, 0.5, 0.4, 0.7, 0.2, 0.1, 0.4].forEach((a, i) => {
-    alpha[`N${i + 1}`] = a;
-  });
-  return { colors, color_alpha: alpha };
+  const colors = { B1: "#F8F8F8", B2: "#FFFFFF", B3: "#FFFFFF", B4: "#FFFFFF", B5: "#FFFFFF" };
+  const main = { M1: "#1F6FEB", M2: "#E5484D", M3: "#30A46C", M4: "#0091FF", M5: "#F5A623" };
+  const alphas = [0.9, 0.7, 0.5, 0.4, 0.7, 0.2, 0.1, 0.4];
+  return {
+    colors: { ...colors, ...main },
+    color_alpha: Object.fromEntries(alphas.map((a, i) => [`N${i + 1}`, a])),
+  };
 }
 
+/** Every key of "theme.readSizeData", the corners by their ten names. */
 function themeSizes(): Map {
   const numbered = (prefix: string, values: number[], from = 1): Map =>
     Object.fromEntries(values.map((v, i) => [`${prefix}${i + from}`, v]));
@@ -137,7 +131,10 @@ export class DocsHost {
           text,
         ),
       )
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        // A page closed at the end of a test takes no more envelopes; anything else is the host's fault.
+        if (!this.page.isClosed()) console.error(`docs host: an envelope was not delivered: ${error}`);
+      });
   }
 
   private hostInvoke(channel: string, method: string, args: Json): void {
