@@ -79,6 +79,42 @@ test.describe("what the host draws over the phone", () => {
     await expect(hud).toBeHidden();
   });
 
+  test("the region picker sits centred on the phone and marks only the region the module has", async ({
+    page,
+  }) => {
+    const { module } = await openDevHost(page);
+    await loginPage(module).waitFor();
+    // The fixed registration layout always shows its region row.
+    for (const name of ["is_support_newlogin", "closePageBuilder"])
+      await page.getByRole("checkbox", { name, exact: true }).check();
+    await page.getByRole("button", { name: "Reload module" }).click();
+    await loginPage(module).getByRole("button", { name: "Create an account" }).click();
+    const row = module.locator(
+      '[data-route-key="registernew"] [data-semantics="joxa_register_page_chooseRegionItem"]',
+    );
+    const picker = page.getByRole("dialog", { name: "Choose a region" });
+    const marked = picker.locator('[aria-current="true"]');
+
+    // Canada shares the United States' code "1", which is all the module sends.
+    for (const [shown, next] of [
+      ["United States", "Canada"],
+      ["Canada", "United States"],
+    ]) {
+      await row.getByText(shown).click();
+      await expectOnPhone(page, picker);
+      const outer = (await phone(page).boundingBox())!;
+      const box = (await picker.boundingBox())!;
+      expect(Math.abs(box.x + box.width / 2 - (outer.x + outer.width / 2))).toBeLessThanOrEqual(1);
+      expect(Math.abs(box.y + box.height / 2 - (outer.y + outer.height / 2))).toBeLessThanOrEqual(1);
+      await expect(marked).toHaveCount(1);
+      await expect(marked).toContainText(shown);
+      expect(await marked.evaluate((el) => getComputedStyle(el).fontWeight)).toBe("600");
+      await picker.getByRole("button", { name: new RegExp(next) }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(row).toContainText(next);
+    }
+  });
+
   test("the dashboard's skeleton covers it until the module asks the host to remove it", async ({ page }) => {
     const { module } = await openDevHost(page);
     await loginPage(module).waitFor();

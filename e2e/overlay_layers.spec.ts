@@ -48,7 +48,7 @@ test("the toast lies above every host page container and takes the touch at its 
   expect(await hitAtToastCentre(module)).toBe("toast");
 });
 
-test("a dialog whose content fails shows the error view where its card would be; a tap beside it closes it", async ({
+test("a dialog whose content fails shows the error view where its card would be; a tap beside it or Escape closes it", async ({
   page,
 }) => {
   await page.goto("/devhost/web/gallery/index.html?platform=android&theme=light");
@@ -67,5 +67,12 @@ test("a dialog whose content fails shows the error view where its card would be;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(dialog).toBeVisible();
   await page.mouse.click(box.x + box.width / 2, box.y - 10);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId("dialog-heard")).toHaveText("Closed without confirming");
+
+  // Escape is the gallery's back press: it closes the dialog as the host's would.
+  await page.getByRole("button", { name: "Content that fails" }).click();
+  await expect(card).toBeVisible();
+  await page.keyboard.press("Escape");
   await expect(dialog).toHaveCount(0);
 });

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Writes docs/host-protocol-reference.md from the module's sources. `--check` writes nothing and fails when
-// the committed page is not what the sources give, naming the channels, methods, proxy operations, switches
-// and route keys it lacks, so the reference cannot drift from the code.
+// the committed page is not what the sources give, naming the channels, methods, proxy operations, switches,
+// route keys and text keys it lacks, so the reference cannot drift from the code. Either way it fails on a
+// name the sources compute (file:line), unless the name is host data by design.
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";

@@ -14,7 +14,7 @@ export interface ProtocolFacts {
       source: string;
     }[];
   }[];
-  records: { name: string; keys: string[]; source: string }[];
+  records: { name: string; keys: string[]; types: string[]; source: string }[];
   enumerations: { name: string; pairs: unknown[][]; source: string }[];
   switches: { key: string; methods: string[]; defaults: string[]; sources: string[] }[];
   storageKeys: { keys: { key: string; sources: string[] }[]; computed: number };
@@ -22,10 +22,16 @@ export interface ProtocolFacts {
   routeKeys: { key: string; ios: string; android: string }[];
   hostPages: { key: string; sources: string[] }[];
   imageNames: { android: string; ios: string; source: string }[];
-  textKeys: { keys: { key: string; sources: string[] }[]; computed: number };
+  textKeys: {
+    keys: { key: string; sources: string[] }[];
+    fromHost: { what: string; source: string; lookups: number }[];
+  };
   descriptionTextKeys: { key: string; files: string[] }[];
   errors: string[];
 }
+
+/** Stands last in a call's argument keys when the module may also send no argument. */
+export declare const kOrNone: string;
 
 export declare function extractProtocol(
   root: string,

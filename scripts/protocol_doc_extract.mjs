@@ -8,7 +8,14 @@
 import { readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import ts from "typescript";
-import { CodeFlow, filesUnder, sourceProgram, uniq, unwrap } from "./protocol_doc_flow.mjs";
+import {
+  CodeFlow,
+  enclosingFunction,
+  filesUnder,
+  sourceProgram,
+  uniq,
+  unwrap,
+} from "./protocol_doc_flow.mjs";
 import { readProxies } from "./protocol_doc_proxies.mjs";
 
 /** The module's calls that put protocol facts on the wire, by the declaration they call. */
@@ -43,6 +50,33 @@ const SINK = {
   languagePrefix: "src/login_package/src/tools/jx_pb_login_helper.tsx#kLanguagePrefix",
 };
 
+/**
+ * Text lookups whose key is host data by design, by the function they sit in ("file#name") or the folder: the
+ * reference says what the host's string table must then hold. Any other lookup whose key cannot be followed
+ * to a constant fails the check, so a new text cannot slip past the host's string table.
+ */
+const HOST_TEXT_LOOKUPS = [
+  {
+    at: "src/login_package/src/tools/localized_host_text.ts#localizedHostText",
+    what: "texts of the host's answers (an error's message, a rule's verdict): a key of the string table reads as its text, any other text shows as it is",
+  },
+  {
+    at: "src/login_package/src/tools/jx_pb_login_helper.tsx#convertText",
+    what: "the `@Language(key)` texts of the page descriptions (the next table)",
+  },
+  {
+    at: "src/login_package/src/feature/mobile_email_manager/joxa_mobile_email_manager_page.tsx#text",
+    what: 'the notice that "checkPartyInfo" answers, shown in the value-added-service dialog',
+  },
+  {
+    at: "src/intelligence/widget/",
+    what: 'the card record\'s texts: "title", "content" and the texts of "detail" (see host-protocol.md)',
+  },
+];
+
+/** Stands last in an argument's keys when the module may also send no argument. */
+export const kOrNone = "(or none)";
+
 /** Where the page descriptions live: their texts name string-table keys too. */
 const kDescriptionFolder = "public/packages";
 
@@ -76,6 +110,20 @@ class Extractor extends CodeFlow {
       return this.shapeOf(made.left, at);
     if (ts.isObjectLiteralExpression(made))
       return made.properties.map((p) => (ts.isSpreadAssignment(p) ? `...` : p.name.getText()));
+    // `error ? error.toJson() : null`: the map's keys, or no argument at all.
+    if (ts.isConditionalExpression(made)) {
+      const [a, b] = [made.whenTrue, made.whenFalse].map((branch) => this.shapeOf(branch, at));
+      if (!a || !b) return null;
+      if (a.length === 0 || b.length === 0) return [...a, ...b, kOrNone];
+      return uniq([...a, ...b]);
+    }
+    // A record's `toJson()` whose body returns one object literal.
+    if (ts.isCallExpression(made) && made.arguments.length === 0) {
+      const fn = this.functionOf(this.calleeDecl(made));
+      const ret = fn?.body && ts.isBlock(fn.body) && fn.body.statements.find(ts.isReturnStatement);
+      const map = ret?.expression && unwrap(ret.expression);
+      if (map && ts.isObjectLiteralExpression(map)) return this.shapeOf(map, at);
+    }
     return null;
   }
 
@@ -251,6 +299,24 @@ class Extractor extends CodeFlow {
   }
 
   /** The host records: the keys each record's `toJson` writes, in order. */
+  /** How a value of a TypeScript type reads in JSON: "text", "number", "boolean", "map", "list", "… or null". */
+  jsonKind(type) {
+    const parts = type.isUnion() ? type.types : [type];
+    const nullable = parts.some((t) => t.flags & (ts.TypeFlags.Null | ts.TypeFlags.Undefined));
+    const kinds = uniq(
+      parts
+        .filter((t) => !(t.flags & (ts.TypeFlags.Null | ts.TypeFlags.Undefined)))
+        .map((t) => {
+          if (t.flags & ts.TypeFlags.StringLike) return "text";
+          if (t.flags & ts.TypeFlags.NumberLike) return "number";
+          if (t.flags & ts.TypeFlags.BooleanLike) return "boolean";
+          if (this.checker.isArrayType(t)) return "list";
+          return "map";
+        }),
+    );
+    return `${kinds.join(" or ")}${nullable ? " or null" : ""}`;
+  }
+
   records() {
     const out = [];
     for (const file of this.recordFiles())
@@ -261,9 +327,15 @@ class Extractor extends CodeFlow {
         );
         const ret = toJson?.body?.statements.find(ts.isReturnStatement)?.expression;
         if (!ret || !ts.isObjectLiteralExpression(unwrap(ret))) continue;
+        const properties = unwrap(ret).properties;
         out.push({
           name: statement.name.text,
-          keys: unwrap(ret).properties.map((p) => p.name.getText()),
+          keys: properties.map((p) => p.name.getText()),
+          types: properties.map((p) =>
+            this.jsonKind(
+              this.checker.getTypeAtLocation(ts.isPropertyAssignment(p) ? p.initializer : p.name),
+            ),
+          ),
           source: this.rel(statement),
         });
       }
@@ -394,8 +466,46 @@ class Extractor extends CodeFlow {
     return [...out.values()].sort((a, b) => a.android.localeCompare(b.android));
   }
 
+  /**
+   * The keys the module looks up, and the lookups whose key is host data; a lookup that is neither is an
+   * error naming its file and line.
+   */
   textKeys() {
-    return this.keyed(SINK.localizedKey);
+    const out = new Map();
+    const fromHost = new Map(
+      HOST_TEXT_LOOKUPS.map((h) => [h, { what: h.what, source: h.at.split("#")[0], nodes: new Set() }]),
+    );
+    for (const { node, env } of this.occurrences(SINK.localizedKey)) {
+      const keys = this.values(node.arguments?.[0], env);
+      if (keys) {
+        for (const key of keys) {
+          const entry = out.get(key) ?? { key, sources: [] };
+          entry.sources = uniq([...entry.sources, this.rel(node)]);
+          out.set(key, entry);
+        }
+        continue;
+      }
+      const site = this.lookupSite(node);
+      const allowed = HOST_TEXT_LOOKUPS.find((h) =>
+        h.at.includes("#") ? site === h.at : site.startsWith(h.at),
+      );
+      if (allowed) fromHost.get(allowed).nodes.add(node);
+      else this.need(null, "a text key", node);
+    }
+    return {
+      keys: [...out.values()].sort((a, b) => a.key.localeCompare(b.key)),
+      fromHost: [...fromHost.values()]
+        .filter((h) => h.nodes.size > 0)
+        .map(({ what, source, nodes }) => ({ what, source, lookups: nodes.size })),
+    };
+  }
+
+  /** "file#name" of the named function a lookup sits in (a method, a function, a constant's arrow). */
+  lookupSite(node) {
+    let fn = enclosingFunction(node);
+    while (fn && !(fn.name || ts.isVariableDeclaration(fn.parent))) fn = enclosingFunction(fn);
+    if (!fn) return this.rel(node);
+    return this.declId(fn.name ? fn : fn.parent);
   }
 
   /** The keys that page descriptions name with the language prefix ("@Language(key)"), by description. */

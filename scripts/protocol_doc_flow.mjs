@@ -169,11 +169,20 @@ export class CodeFlow {
   }
 
   calleeDecl(call) {
-    const decl = this.declarationOf(call.expression);
+    let decl = this.declarationOf(call.expression);
+    // `const text = LanguageConvert.localizedKey` calls the function it names.
+    for (let depth = 0; depth < kMaxDepth && decl && this.isAlias(decl); depth++)
+      decl = this.declarationOf(decl.initializer);
     if (ts.isNewExpression(call) && decl && !ts.isClassDeclaration(decl)) {
       return decl.parent && ts.isClassDeclaration(decl.parent) ? decl.parent : decl;
     }
     return decl;
+  }
+
+  isAlias(decl) {
+    if (!ts.isVariableDeclaration(decl) || !(decl.parent.flags & ts.NodeFlags.Const)) return false;
+    const init = decl.initializer && unwrap(decl.initializer);
+    return !!init && (ts.isIdentifier(init) || ts.isPropertyAccessExpression(init));
   }
 
   index() {
@@ -304,6 +313,10 @@ export class CodeFlow {
     if (ts.isIdentifier(expr) || ts.isPropertyAccessExpression(expr)) {
       const decl = this.declarationOf(expr);
       if (decl && ts.isEnumMember(decl)) return [this.checker.getConstantValue(decl)];
+      const picked = ts.isPropertyAccessExpression(expr)
+        ? this.memberValues(expr.expression, expr.name.text, env, depth)
+        : decl && this.tableValues(decl, env, depth);
+      if (picked) return picked;
       const next = this.follow(expr, env);
       if (next.expr !== expr) return this.values(next.expr, next.env, depth + 1);
       const type = this.checker.getTypeAtLocation(expr);
@@ -312,6 +325,89 @@ export class CodeFlow {
       return null;
     }
     return null;
+  }
+
+  /**
+   * The values of member `name` of what `object` stands for: a constant object literal, or either of the
+   * literals a condition chooses between (`isPhone ? kPhoneTexts : kEmailTexts`).
+   */
+  memberValues(object, name, env, depth) {
+    const { expr: made, env: at } = this.follow(object, env);
+    if (made && ts.isConditionalExpression(made)) {
+      const a = this.memberValues(made.whenTrue, name, at, depth + 1);
+      const b = a && this.memberValues(made.whenFalse, name, at, depth + 1);
+      return b ? uniq([...a, ...b]) : null;
+    }
+    if (!made || !ts.isObjectLiteralExpression(made)) return null;
+    const prop = made.properties.find((p) => ts.isPropertyAssignment(p) && p.name.getText() === name);
+    return prop ? this.values(prop.initializer, at, depth + 1) : null;
+  }
+
+  /**
+   * The values a name destructured from a constant table can have: every row's entry at its place, for
+   * `const [, key] = kTable.find(...)` and for the parameter of a callback over `kTable` or over
+   * `Object.entries(kTable)` / `Object.values(kTable)`.
+   */
+  tableValues(decl, env, depth) {
+    if (!ts.isBindingElement(decl)) return null;
+    const pattern = decl.parent;
+    const slot = ts.isArrayBindingPattern(pattern)
+      ? { index: pattern.elements.indexOf(decl) }
+      : { key: (decl.propertyName ?? decl.name).getText() };
+    const holder = pattern.parent;
+    let rows = null;
+    if (ts.isVariableDeclaration(holder) && holder.initializer) {
+      const init = unwrap(holder.initializer);
+      if (ts.isCallExpression(init) && ts.isPropertyAccessExpression(init.expression))
+        if (["find", "findLast"].includes(init.expression.name.text))
+          rows = this.rowsOf(init.expression.expression, env);
+    } else if (ts.isParameter(holder) && holder.parent.parameters[0] === holder) {
+      const call = holder.parent.parent;
+      if (
+        ts.isCallExpression(call) &&
+        call.arguments[0] === holder.parent &&
+        ts.isPropertyAccessExpression(call.expression)
+      )
+        rows = this.rowsOf(call.expression.expression, env);
+    }
+    if (!rows) return null;
+    const out = [];
+    for (const { row, env: at } of rows) {
+      const { expr: made } = this.follow(row, at);
+      let cell = null;
+      if (slot.index !== undefined && made && ts.isArrayLiteralExpression(made))
+        cell = made.elements[slot.index];
+      if (slot.key !== undefined && made && ts.isObjectLiteralExpression(made))
+        cell = made.properties.find(
+          (p) => ts.isPropertyAssignment(p) && p.name.getText() === slot.key,
+        )?.initializer;
+      const v = cell && this.values(cell, at, depth + 1);
+      if (!v) return null;
+      out.push(...v);
+    }
+    return uniq(out);
+  }
+
+  /** The rows of a constant table: an array literal's elements, or `Object.entries`/`Object.values` of an object. */
+  rowsOf(table, env) {
+    table = unwrap(table);
+    if (ts.isCallExpression(table) && ts.isPropertyAccessExpression(table.expression)) {
+      const { expression: owner, name } = table.expression;
+      if (owner.getText() === "Object" && ["entries", "values"].includes(name.text)) {
+        const { expr: made, env: at } = this.follow(table.arguments[0], env);
+        if (!made || !ts.isObjectLiteralExpression(made)) return null;
+        return made.properties.filter(ts.isPropertyAssignment).map((p) => ({
+          row:
+            name.text === "values"
+              ? p.initializer
+              : ts.factory.createArrayLiteralExpression([p.name, p.initializer]),
+          env: at,
+        }));
+      }
+      return null;
+    }
+    const { expr: made, env: at } = this.follow(table, env);
+    return made && ts.isArrayLiteralExpression(made) ? made.elements.map((row) => ({ row, env: at })) : null;
   }
 
   /** The file whose code names a value: where the literal that an expression stands for is written. */

@@ -28,13 +28,35 @@ function caseNameOf(flow, proxyExpr, env) {
 
 function methodNames(flow, expr, env) {
   const { expr: made, env: at } = flow.follow(expr, env);
-  if (ts.isCallExpression(made) && flow.idOf(made) === SINK.platformMethodName) {
-    const ios = flow.values(made.arguments[0], at);
-    const android = flow.values(made.arguments[1] ?? made.arguments[0], at);
-    return ios && android ? { ios: ios[0], android: android[0] } : null;
+  const pair =
+    ts.isCallExpression(made) && flow.idOf(made) === SINK.platformMethodName
+      ? [made.arguments[0], made.arguments[1] ?? made.arguments[0]]
+      : [made, made];
+  const [ios, android] = pair.map((name) => flow.values(name, at));
+  if (!ios || !android) return null;
+  // Where the name is written, an earlier `if (Platform.isIOS) return …` keeps that platform from sending it.
+  const skipped = skippedPlatform(flow.follow(pair[0], at).expr);
+  const names = { ios: ios[0], android: android[0] };
+  return skipped ? { ...names, [skipped]: null } : names;
+}
+
+/** "ios" or "android" when the code around `node` returns early on that platform before reaching it. */
+function skippedPlatform(node) {
+  for (let at = node; at?.parent; at = at.parent) {
+    if (!ts.isBlock(at.parent)) continue;
+    const earlier = at.parent.statements.slice(0, at.parent.statements.indexOf(at));
+    for (const statement of earlier) {
+      if (!ts.isIfStatement(statement) || statement.elseStatement) continue;
+      const then = ts.isBlock(statement.thenStatement)
+        ? statement.thenStatement.statements[0]
+        : statement.thenStatement;
+      if (!then || !ts.isReturnStatement(then)) continue;
+      const condition = unwrap(statement.expression).getText();
+      if (condition === "Platform.isIOS") return "ios";
+      if (condition === "Platform.isAndroid") return "android";
+    }
   }
-  const same = flow.values(made, at);
-  return same ? { ios: same[0], android: same[0] } : null;
+  return null;
 }
 
 function typedArgs(flow, expr, env) {

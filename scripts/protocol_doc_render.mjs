@@ -1,6 +1,9 @@
 // Turns the facts read from the sources into the reference page, and tells which facts a page lacks.
+import { kOrNone } from "./protocol_doc_extract.mjs";
 
 const code = (text) => `\`${text}\``;
+/** A proxy operation's name on one platform; null: that platform never sends it. */
+const sentAs = (name) => (name === null ? "not sent" : code(name));
 const list = (items) => (items.length ? items.map(code).join(", ") : "none");
 const table = (head, rows) =>
   [
@@ -9,7 +12,11 @@ const table = (head, rows) =>
     ...rows.map((r) => `| ${r.join(" | ")} |`),
   ].join("\n");
 const sources = (paths) => paths.map(code).join(", ");
-const args = (keys) => (keys === null ? "built by the code (see the source)" : list(keys));
+const args = (keys) => {
+  if (keys === null) return "built by the code (see the source)";
+  const named = keys.filter((k) => k !== kOrNone);
+  return named.length < keys.length ? `${list(named)}, or null` : list(named);
+};
 
 /** Description files as their names and the style folders that hold them. */
 function describedIn(files) {
@@ -83,7 +90,7 @@ export function renderReference(facts) {
       "",
       table(
         ["iOS selector", "Android name", "typed arguments", "answers: key, payload"],
-        p.operations.map((o) => [code(o.ios), code(o.android), list(o.args), answers(o)]),
+        p.operations.map((o) => [sentAs(o.ios), sentAs(o.android), list(o.args), answers(o)]),
       ),
     ].join("\n"),
   );
@@ -98,10 +105,15 @@ export function renderReference(facts) {
 
   section(
     "Records",
-    "The JSON maps of the host's records, keys in the order the module writes them; absent values are null.",
+    "The JSON maps of the host's records, keys in the order the module writes them, each with the kind of its " +
+      "value; absent values are null.",
     table(
       ["record", "keys", "defined in"],
-      facts.records.map((r) => [code(r.name), list(r.keys), code(r.source)]),
+      facts.records.map((r) => [
+        code(r.name),
+        r.keys.map((k, i) => `${code(k)} (${r.types[i]})`).join(", "),
+        code(r.source),
+      ]),
     ),
   );
 
@@ -177,11 +189,17 @@ export function renderReference(facts) {
 
   section(
     "Text keys",
-    "Keys the module looks up with `getNativeLocalizeString`" +
-      (facts.textKeys.computed
-        ? `; ${facts.textKeys.computed} more lookups take their key from host data or a table.`
-        : "."),
+    "Keys the module looks up with `getNativeLocalizeString`; the host's string table needs each of them.",
     list(facts.textKeys.keys.map((k) => k.key)),
+  );
+
+  section(
+    "Text keys from host data",
+    "Lookups whose key comes with the host's data: the host's string table needs the keys its data names.",
+    table(
+      ["the key is", "lookups", "in"],
+      facts.textKeys.fromHost.map((h) => [h.what, String(h.lookups), code(h.source)]),
+    ),
   );
 
   section(
@@ -198,13 +216,13 @@ export function renderReference(facts) {
 }
 
 /**
- * The channels, methods, proxy operations, switches and route keys of `facts` that `reference` does not
+ * The channels, methods, proxy operations, switches, route keys and text keys of `facts` that `reference` does not
  * name: what a stale reference would hide from a host developer.
  */
 export function missingEntries(reference, facts) {
   const named = (text) => reference.includes(code(text));
-  const rowNamed = (a, b) =>
-    reference.split("\n").some((line) => line.includes(code(a)) && line.includes(code(b)));
+  const rowNamed = (...names) =>
+    reference.split("\n").some((line) => names.every((name) => name === null || line.includes(code(name))));
   const missing = [];
   for (const c of facts.channels) if (!named(c.name)) missing.push(`channel "${c.name}"`);
   for (const c of facts.calls)
@@ -216,5 +234,6 @@ export function missingEntries(reference, facts) {
       if (!rowNamed(o.ios, o.android)) missing.push(`proxy operation "${o.android}" of "${p.caseName}"`);
   for (const s of facts.switches) if (!named(s.key)) missing.push(`switch "${s.key}"`);
   for (const r of facts.routeKeys) if (!named(r.key)) missing.push(`route key "${r.key}"`);
+  for (const k of facts.textKeys.keys) if (!named(k.key)) missing.push(`text key "${k.key}"`);
   return missing;
 }

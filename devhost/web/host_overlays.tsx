@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from "react";
 import { kDashboardPageKey } from "../core/navigation/page_keys";
 import type { SimulatedHost } from "../core/simulated_host";
+import { RegionPicker } from "./region_picker";
 
 /** How long a native indicator shows a message or an error before it fades. */
 const kMessageMs = 2500;
@@ -45,7 +46,7 @@ function useEmptyStack(simulated: SimulatedHost): boolean {
 
 /**
  * What a native host draws over its WebView, inside the phone: the dashboard's skeleton until the module
- * removes it, the progress HUD until it is hidden, messages and errors for a moment, and the bare screen the
+ * removes it, the host's region picker while the module waits for a region, the progress HUD until it is hidden, messages and errors for a moment, and the bare screen the
  * native app shows when its page stack has run empty.
  */
 export function HostOverlays({ simulated, onReload }: { simulated: SimulatedHost; onReload: () => void }) {
@@ -70,6 +71,7 @@ export function HostOverlays({ simulated, onReload }: { simulated: SimulatedHost
           </button>
         </section>
       )}
+      <RegionPicker world={simulated.proxy.world} />
       {indicator && (
         <div className="host-indicator-layer">
           <section

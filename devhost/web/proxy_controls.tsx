@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { SEEDED_PASSWORD } from "../core/proxy/account_store";
 import { CARD_FIXTURE_SIZES, type CardFixtureSize } from "../core/proxy/card_fixtures";
 import type { ProxyWorld } from "../core/proxy/proxy_world";
@@ -13,62 +13,6 @@ function useWorldChanges(world: ProxyWorld): void {
       for (const stop of stops) stop();
     };
   }, [world]);
-}
-
-const overlay: CSSProperties = {
-  position: "fixed",
-  inset: 0,
-  background: "rgb(0 0 0 / 35%)",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  zIndex: 10,
-};
-const sheet: CSSProperties = {
-  background: "#fff",
-  borderRadius: 12,
-  width: 320,
-  maxHeight: "80vh",
-  overflow: "auto",
-  padding: 12,
-};
-
-/** The host's own region picker screen, shown while the module waits for a region. */
-function RegionPicker({ world }: { world: ProxyWorld }) {
-  const { regions } = world;
-  const request = regions.request;
-  if (!request) return null;
-  return (
-    <div style={overlay}>
-      <div role="dialog" aria-label="Choose a region" style={sheet}>
-        <h2 style={{ margin: "0 0 8px", fontSize: 15 }}>
-          Choose a region{request.isRegister ? " to register in" : ""}
-        </h2>
-        <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
-          {regions.regions.map((r) => (
-            <li key={r.countryAbb}>
-              <button
-                type="button"
-                onClick={() => regions.pick(r.countryAbb)}
-                aria-current={r.countryCode === request.presetCountryCode ? "true" : undefined}
-                style={{
-                  width: "100%",
-                  textAlign: "left",
-                  padding: "6px 4px",
-                  fontWeight: r.countryCode === request.presetCountryCode ? 600 : 400,
-                }}
-              >
-                {r.firstLetter} · {r.countryName} +{r.countryCode}
-              </button>
-            </li>
-          ))}
-        </ul>
-        <button type="button" onClick={() => regions.cancel()} style={{ marginTop: 8 }}>
-          Cancel
-        </button>
-      </div>
-    </div>
-  );
 }
 
 /** The host's account data as the dev host page shows it: accounts, the last code sent, the card fixture. */
@@ -118,7 +62,6 @@ export function ProxyControls({ world }: { world: ProxyWorld }) {
           ))}
         </select>
       </label>
-      <RegionPicker world={world} />
     </>
   );
 }

@@ -1,12 +1,12 @@
 import type { HostCall, HostMethod } from "./proxy_host";
 import type { ProxyWorld } from "./proxy_world";
-import { countryModelOf, type HostRegion } from "./region_store";
+import type { HostRegion } from "./region_store";
 
 /** "JXRegionChannel": the host's regions and its region picker screen. */
 export function regionChannel(world: ProxyWorld): readonly HostMethod[] {
   const { regions } = world;
   const back = (call: HostCall, region: HostRegion) =>
-    call.callBack({ back: { countryModel: countryModelOf(region) } });
+    call.callBack({ back: { countryModel: regions.handOut(region) } });
   return [
     {
       ios: "showRegionWithCountryCode:isRegister:back:",
@@ -33,7 +33,7 @@ export function regionChannel(world: ProxyWorld): readonly HostMethod[] {
       ios: "userCurrentCountry",
       params: [],
       run: (call) =>
-        call.returns(countryModelOf(regions.byCode(world.signedIn?.countryCode) ?? regions.defaultRegion)),
+        call.returns(regions.handOut(regions.byCode(world.signedIn?.countryCode) ?? regions.defaultRegion)),
     },
     {
       ios: "defaultRegionListOnlyOne",

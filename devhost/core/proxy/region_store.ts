@@ -31,7 +31,7 @@ export const HOST_REGIONS: readonly HostRegion[] = [
 ];
 
 /** The region record of the host's answers. */
-export function countryModelOf(r: HostRegion): Record<string, string> {
+function countryModelOf(r: HostRegion): Record<string, string> {
   return {
     countryCode: r.countryCode,
     countryAbb: r.countryAbb,
@@ -54,6 +54,8 @@ export class RegionStore extends HostStore {
   /** A country code the host fixes for every account flow; empty when the user may choose. */
   fixedCountryCode = "";
   private pending: { request: RegionPickRequest; answer: (r: HostRegion) => void } | null = null;
+  /** Several regions share a country code ("1"): the module names its region by the code alone. */
+  private lastGivenAbb: string | null = null;
 
   get regions(): readonly HostRegion[] {
     return this.onlyDefault ? [this.defaultRegion] : HOST_REGIONS;
@@ -72,6 +74,19 @@ export class RegionStore extends HostStore {
   byCode(countryCode: string | null | undefined): HostRegion | undefined {
     const matching = this.regions.filter((r) => r.countryCode === countryCode);
     return matching.find((r) => r.countryAbb === this.defaultAbb) ?? matching[0];
+  }
+
+  /** The region record of an answer, remembered as the region the module now has. */
+  handOut(r: HostRegion): Record<string, string> {
+    this.lastGivenAbb = r.countryAbb;
+    return countryModelOf(r);
+  }
+
+  /** The region the picker marks as current: the one last handed out if it has the code, else by the code. */
+  presetRegion(request: RegionPickRequest): HostRegion | undefined {
+    const given = this.regions.find((r) => r.countryAbb === this.lastGivenAbb);
+    if (given && given.countryCode === request.presetCountryCode) return given;
+    return this.byCode(request.presetCountryCode);
   }
 
   /** The picker request on screen, if any. */

@@ -29,6 +29,7 @@ import { TextEditingController } from "../../../src/platform/text/text_editing_c
 import type { SimulatedHost } from "../../core/simulated_host";
 import { kLoginStyleValues, type LoginStyleValue } from "../login_style_controls";
 import { ProxyControls } from "../proxy_controls";
+import { RegionPicker } from "../region_picker";
 import { ThemeControls } from "../theme_controls";
 
 const flag = (part: string, child: React.ReactNode) =>
@@ -204,6 +205,7 @@ export function AccountControlsSample({
       <section className="sample-phone" aria-label="Phone">
         <Navigator state={navigator} />
         <HostPageCover simulated={simulated} />
+        <RegionPicker world={simulated.proxy.world} />
       </section>
       <section className="sample-controls" aria-label="Host controls">
         <label>

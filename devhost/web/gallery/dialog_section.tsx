@@ -50,7 +50,10 @@ export function DialogSection() {
     });
 
   // What a person sees when the content given to the dialog fails to build.
-  const openBroken = () => void showJoxaDialog(navigator, confirmed, { child: <BrokenContent /> });
+  const openBroken = () =>
+    void showJoxaDialog(navigator, confirmed, { child: <BrokenContent /> }).then(() =>
+      setHeard("Closed without confirming"),
+    );
 
   const button = { backgroundColor: JoxaTheme.M1_1.toCss(), color: JoxaTheme.M1.toCss() };
   return (
@@ -65,6 +68,10 @@ export function DialogSection() {
         <button type="button" className="gallery-action" style={button} onClick={openBroken}>
           Content that fails
         </button>
+      </div>
+      <div className="gallery-note" style={{ color: JXThemeColor.N3(JoxaTheme.B2).toCss() }}>
+        Content that fails leaves the dialog no buttons: a tap beside its card, or Escape (the host's back
+        press), closes it.
       </div>
       <div
         className="gallery-note"

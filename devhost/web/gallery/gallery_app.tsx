@@ -1,4 +1,4 @@
-import { type ReactNode, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { JoxaTheme } from "../../../src/core_kit/joxa_theme";
 import { JXThemeColor } from "../../../src/core_kit/jx_theme_color";
 import { useJoxaThemeChange } from "../../../src/core_kit/use_joxa_theme";
@@ -81,6 +81,15 @@ export function GalleryApp({ simulated }: { simulated: SimulatedHost }) {
   const [navigator] = useState(
     () => new NavigatorState(new PageRoute(() => <GalleryPage simulated={simulated} />)),
   );
+  // The gallery has no host around it: Escape stands in for the host's back press, so a dialog without
+  // buttons (one whose content failed) closes as it would on a phone.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape") void navigator.maybePop();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [navigator]);
   return (
     <div className="gallery-root">
       <Navigator state={navigator} />
