@@ -1,4 +1,4 @@
-import { openDevHost } from "./dev_host";
+import { addFault, openDevHost } from "./dev_host";
 import { expect, type Page, test } from "./fixtures";
 
 /** The call log's rows of the module's code requests. */
@@ -73,4 +73,35 @@ for (const platform of ["android", "ios"] as const) {
       });
     }
   }
+}
+
+for (const [answer, value] of [
+  ["a malformed", "yes"],
+  ["a missing", null],
+] as const) {
+  test(`with ${answer} region answer each page still starts: the row, the agreement line and a usable button`, async ({
+    page,
+  }) => {
+    const { module } = await openDevHost(page);
+    await module.locator('[data-route-key="login"]').waitFor();
+    await addFault(page, {
+      channel: "JoxaProxy",
+      method: "defaultRegionListOnlyOne",
+      kind: "wrongShape",
+      value,
+    });
+    for (const { routeKey, flag, agreement } of kPages) {
+      await openContainer(page, routeKey);
+      const screen = module.locator(`[data-route-key="${routeKey}"]`).last();
+      const part = (name: string) => screen.locator(`[data-semantics="${flag}${name}"]`);
+      await expect(part("chooseRegionItem")).toContainText("United States");
+      await part("accountItem").locator("input").fill("13800138000");
+      const accept = screen.getByRole("button", { name: "accept the agreements" });
+      if (agreement) {
+        await expect(accept).toBeVisible();
+        await accept.click();
+      }
+      await expect(part("loadingButton").getByRole("button")).toBeEnabled();
+    }
+  });
 }
