@@ -13,6 +13,15 @@ export function accountRouteText(route: JXRouteParamsMixin, key: string): string
   return null;
 }
 
+/** An integer param; null when absent or of another kind (a text, a fraction). */
+export function accountRouteInt(route: JXRouteParamsMixin, key: string): number | null {
+  const value = route.params[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value === "number" && Number.isInteger(value)) return value;
+  console.log(`❌❌route param "${key}" is not an integer but ${Array.isArray(value) ? "a list" : typeof value}`);
+  return null;
+}
+
 /**
  * The region param "countryModel": a map, or the JSON text of one. The text "null" is no region; anything
  * else that is no region's map is left out, and the region row then loads the host's default.

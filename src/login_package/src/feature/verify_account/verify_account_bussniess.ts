@@ -22,7 +22,7 @@ import type { JXRouteParamsMixin } from "../../../../router/jx_route_params_mixi
 import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
 import { AccountPageProxies } from "../../tools/account_page_proxies";
-import { accountRouteText } from "../../tools/account_route_params";
+import { accountRouteInt, accountRouteText } from "../../tools/account_route_params";
 import { type LoginPageContext, LoginPageHelper } from "../../tools/login_page_helper";
 import { JoxaShakeAnimationController } from "../../tools/widget/joxa_shake_animation";
 import { JoxaVeriftyTextFeildController } from "../../tools/widget/verifty_widget";
@@ -53,16 +53,6 @@ export interface VerifyAccountView {
   readonly timeText: string;
   /** The tappable resend link; "" while counting down. */
   readonly resendText: string;
-}
-
-/** A route param that must be an integer when present; any other value is the opener's error. */
-function intParam(route: JXRouteParamsMixin, key: string): number | null {
-  const value = route.params[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== "number" || !Number.isInteger(value)) {
-    throw new TypeError(`route param "${key}" is not an integer: ${String(value)}`);
-  }
-  return value;
 }
 
 /** The number part of a phone number stored as country code, "-" and number. */
@@ -119,10 +109,10 @@ export class JoxaVerifyAccountPageState {
   ) {
     this.timers = new TimerBag(clock);
     void this.fetchCloseLoginPasswordVerifyConfig();
-    this.viewType = IntToJXLoginViewType.toJXLoginViewType(intParam(route, "viewType"));
+    this.viewType = IntToJXLoginViewType.toJXLoginViewType(accountRouteInt(route, "viewType"));
     this.countryCode = accountRouteText(route, "countryCode") ?? JoxaSmartUserInfo.instance.countryCode ?? "";
     const haveSendCode =
-      this.viewType === JXLoginViewType.changePassword ? intParam(route, "haveSendCode") : 0;
+      this.viewType === JXLoginViewType.changePassword ? accountRouteInt(route, "haveSendCode") : 0;
     this.routePassword = accountRouteText(route, "password");
     this.initAccount();
     const isLogin = JoxaSmartUserInfo.instance.isLogin;
