@@ -313,15 +313,16 @@ export class JoxaVerifyAccountPageState {
   }
 
   /**
-   * What the next page is told. The password the opener passed stays here: no page after this one reads it.
-   * Host pages get no code either; the set-password page needs it to set the password.
+   * What the next page is told, host pages included: the host finishes a two-step login or an information
+   * flow with the verified code and the opener's password, and the set-password page sends the code along.
    */
-  private resultParams(code: string | null): Record<string, unknown> {
+  private resultParams(code: string): Record<string, unknown> {
     return {
-      ...(code === null ? {} : { authCode: code }),
+      authCode: code,
       viewType: JXLoginViewTypeToInt.toInt(this.viewType),
       account: this.account,
       countryCode: this.countryCode,
+      ...(this.routePassword === null ? {} : { password: this.routePassword }),
     };
   }
 
@@ -353,7 +354,7 @@ export class JoxaVerifyAccountPageState {
         break;
       case JXLoginViewType.twiceLogin:
         this.focusNode.unfocus();
-        JXRouter.openURL("resetToHome", { params: this.resultParams(null) });
+        JXRouter.openURL("resetToHome", { params: this.resultParams(code) });
         break;
       case JXLoginViewType.changBindAccount:
         void JoxaEventBus.fireEvent(kAccountDidChangedNotification);
@@ -366,7 +367,7 @@ export class JoxaVerifyAccountPageState {
       case JXLoginViewType.information:
         this.focusNode.unfocus();
         JXRouter.openURL("informationPage", {
-          params: this.resultParams(null),
+          params: this.resultParams(code),
           popCount: Platform.isAndroid ? 1 : 0,
         });
         break;
