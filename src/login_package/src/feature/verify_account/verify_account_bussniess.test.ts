@@ -327,13 +327,16 @@ describe("after a verified code", () => {
     expect(openedPages(sim)).toMatchObject([{ url: "resetToHome" }]);
   });
 
-  it.each([
-    [3, false, "closes"],
-    [7, true, "sets a password"],
+  it.each<[number, string, () => Promise<boolean | null>]>([
+    [3, "false: closes", () => Promise.resolve(false)],
+    [7, "true: sets a password", () => Promise.resolve(true)],
+    [3, "nothing: closes", () => Promise.resolve(null)],
+    [7, "a malformed answer: closes", () => Promise.reject(new Error("not a boolean"))],
   ])(
-    "binding (view type %i) for a signed-in user whose host answers %s %s, popping the bind pages",
-    async (viewType, goOn) => {
-      vi.spyOn(JXBindChannelProxy.prototype, "checkGotoPasswordSetting").mockResolvedValue(goOn);
+    "binding (view type %i) for a signed-in user whose host answers %s, popping the bind pages",
+    async (viewType, outcome, answer) => {
+      const goOn = outcome.endsWith("sets a password");
+      vi.spyOn(JXBindChannelProxy.prototype, "checkGotoPasswordSetting").mockImplementation(answer);
       sim.session.signIn({ uid: "1002" });
       Object.assign(user(), { isLogin: true });
       await open({ viewType, countryCode: "1", account });

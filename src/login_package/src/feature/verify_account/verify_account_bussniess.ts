@@ -378,7 +378,7 @@ export class JoxaVerifyAccountPageState {
 
   /** A binding by a signed-in user: the host says whether a password is to be set now. */
   private async bindDone(code: string): Promise<void> {
-    const setPassword = await this.bindChannel.checkGotoPasswordSetting();
+    const setPassword = await this.gotoPasswordSetting();
     if (this.disposed) return;
     void JoxaEventBus.fireEvent(kAccountDidChangedNotification);
     if (setPassword === true) {
@@ -386,6 +386,18 @@ export class JoxaVerifyAccountPageState {
     } else {
       this.focusNode.unfocus();
       JXRouter.close({ popPages: [...kBindPages] });
+    }
+  }
+
+  /** An answer that is not true or false counts as false: the binding is done, so the flow still closes. */
+  private async gotoPasswordSetting(): Promise<boolean> {
+    try {
+      const answer = await this.bindChannel.checkGotoPasswordSetting();
+      if (answer === null) console.log("❌❌checkGotoPasswordSetting error: no answer");
+      return answer === true;
+    } catch (error) {
+      console.log(`❌❌checkGotoPasswordSetting error: ${error}`);
+      return false;
     }
   }
 
