@@ -123,7 +123,7 @@ test.describe("account controls", () => {
       /^Please read and agree to the Privacy Policy {2}User Agreement {2}Children's Privacy Policy {2}Third-party SDK list $/,
     );
     await expect(page.getByLabel("Session")).toHaveText("Signed out");
-    await phone.getByRole("button", { name: "accept the agreements", exact: true }).click();
+    await phone.getByRole("button", { name: "Accept the agreements", exact: true }).click();
     await google.click();
     const hostPage = phone.getByRole("region", { name: "Host page" });
     await expect(hostPage).toHaveAttribute("data-host-page", "resetToHome");
