@@ -9,6 +9,7 @@ import {
   answerOutOfOrder,
   connectAccountHost,
   createdCaseNames,
+  kNoTruthAnswers,
   proxyCalls,
   settle,
 } from "../../tools/account_logic_test_fixture";
@@ -112,18 +113,18 @@ describe("start-up", () => {
     expect(logic.state.account).toBe("new@example.com");
   });
 
-  it.each([
-    ["no value", () => Promise.resolve(null)],
-    ["a failure", () => Promise.reject(new Error("not a boolean"))],
-  ])("finishes its loading with the row shown when the region answer is %s", async (_n, answer) => {
-    sim.customConfigure.set("getBool", "user_privacy_checkbox_enable", true);
-    vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockImplementation(answer);
-    logic = new JoxaLoginCompleteInformationLogic(new JoxaCompleteInformationState({}));
-    await settle(logic);
-    expect(logic.state).toMatchObject({ canShowRegion: true, showPrivacy: true });
-    expect(proxyCalls(sim, "loadDefaultRegion")).toHaveLength(0);
-    expect(proxyCalls(sim, "userCurrentCountry")).toHaveLength(1);
-  });
+  it.each(kNoTruthAnswers)(
+    "finishes its loading with the row shown when the region answer is %s",
+    async (_n, answer) => {
+      sim.customConfigure.set("getBool", "user_privacy_checkbox_enable", true);
+      vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockImplementation(answer);
+      logic = new JoxaLoginCompleteInformationLogic(new JoxaCompleteInformationState({}));
+      await settle(logic);
+      expect(logic.state).toMatchObject({ canShowRegion: true, showPrivacy: true });
+      expect(proxyCalls(sim, "loadDefaultRegion")).toHaveLength(0);
+      expect(proxyCalls(sim, "userCurrentCountry")).toHaveLength(1);
+    },
+  );
 });
 
 describe("modes", () => {

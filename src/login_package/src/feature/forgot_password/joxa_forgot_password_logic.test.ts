@@ -8,6 +8,7 @@ import {
   ButtonRecorder,
   connectAccountHost,
   createdCaseNames,
+  kNoTruthAnswers,
   proxyCalls,
   settle,
   typeInto,
@@ -85,10 +86,7 @@ describe("creation", () => {
     expect(logic.state.countryModel?.countryAbb).toBe("CN");
   });
 
-  it.each([
-    ["no value", () => Promise.resolve(null)],
-    ["a failure", () => Promise.reject(new Error("not a boolean"))],
-  ])("shows the region row when the region answer is %s", async (_n, answer) => {
+  it.each(kNoTruthAnswers)("shows the region row when the region answer is %s", async (_n, answer) => {
     vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockImplementation(answer);
     await start();
     expect(logic.state.showRegion).toBe(true);

@@ -8,6 +8,7 @@ import {
   ButtonRecorder,
   connectAccountHost,
   createdCaseNames,
+  kNoTruthAnswers,
   proxyCalls,
   settle,
   typeInto,
@@ -93,18 +94,18 @@ describe("creation and data init", () => {
     expect(logic.state.countryModel?.countryAbb).toBe("US");
   });
 
-  it.each([
-    ["no value", () => Promise.resolve(null)],
-    ["a failure", () => Promise.reject(new Error("not a boolean"))],
-  ])("finishes its start with the row shown when the region answer is %s", async (_n, answer) => {
-    vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockImplementation(answer);
-    const emitted: JoxaRegisterState[] = [];
-    sim.customConfigure.set("getBool", "user_privacy_checkbox_enable", true);
-    logic = new JoxaRegisterLogic(new JoxaRegisterState());
-    logic.subscribe(() => emitted.push(logic.state));
-    await settle(logic);
-    expect(emitted.at(-1)).toMatchObject({ canShowRegion: true, showPrivacy: true });
-  });
+  it.each(kNoTruthAnswers)(
+    "finishes its start with the row shown when the region answer is %s",
+    async (_n, answer) => {
+      vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockImplementation(answer);
+      const emitted: JoxaRegisterState[] = [];
+      sim.customConfigure.set("getBool", "user_privacy_checkbox_enable", true);
+      logic = new JoxaRegisterLogic(new JoxaRegisterState());
+      logic.subscribe(() => emitted.push(logic.state));
+      await settle(logic);
+      expect(emitted.at(-1)).toMatchObject({ canShowRegion: true, showPrivacy: true });
+    },
+  );
 
   it("keeps a typed account when the first region arrives", async () => {
     vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockResolvedValue(true);
