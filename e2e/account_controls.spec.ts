@@ -123,7 +123,7 @@ test.describe("account controls", () => {
       /^Please read and agree to the Privacy Policy {2}User Agreement {2}Children's Privacy Policy {2}Third-party SDK list $/,
     );
     await expect(page.getByLabel("Session")).toHaveText("Signed out");
-    await phone.getByRole("button", { name: "accept the agreements", exact: true }).click();
+    await phone.getByRole("button", { name: "Accept the agreements", exact: true }).click();
     await google.click();
     const hostPage = phone.getByRole("region", { name: "Host page" });
     await expect(hostPage).toHaveAttribute("data-host-page", "resetToHome");
@@ -175,4 +175,19 @@ test("the dev host's login style reaches the module, which reads its UI configur
   const before = await reads.count();
   await page.getByRole("group", { name: "Account flows" }).getByLabel("Login style").selectOption("login3");
   await expect.poll(() => reads.count()).toBeGreaterThan(before);
+});
+
+test("the social row centres its icons in the column it is given", async ({ page }) => {
+  const phone = await openSample(page);
+  const icons = phone.locator('[data-semantics^="joxa_social_"] button');
+  await expect(icons.first()).toBeVisible();
+  const offset = await icons.first().evaluate((first) => {
+    const row = first.closest('[style*="overflow-x"]')!.parentElement!;
+    const buttons = [...row.querySelectorAll<HTMLElement>('[data-semantics^="joxa_social_"] button')];
+    const left = Math.min(...buttons.map((b) => b.getBoundingClientRect().left - 20));
+    const right = Math.max(...buttons.map((b) => b.getBoundingClientRect().right + 20));
+    const column = row.getBoundingClientRect();
+    return (left + right) / 2 - (column.left + column.right) / 2;
+  });
+  expect(Math.abs(offset)).toBeLessThanOrEqual(0.5);
 });

@@ -106,3 +106,36 @@ test("in the new-login look every account page's title is as large as the sign-i
   );
   expect(emptyHeadings).toBe(0);
 });
+
+test("the resend link keeps its gap from the message before it", async ({ page }) => {
+  await page.clock.install();
+  const { module } = await openDevHost(page);
+  await module.locator('[data-route-key="login"]').waitFor();
+  await page.getByLabel("Page name").fill("modifyPasswordVerify");
+  await page
+    .getByLabel("Params")
+    .fill('{"viewType":2,"account":"demo@example.com","countryCode":"1","haveSendCode":1}');
+  await page.getByRole("button", { name: "Open container" }).click();
+  const line = module.locator('[data-semantics="joxa_verify_account_page_resend"]');
+  await expect(line).toContainText("(60s)");
+  await page.clock.runFor(61_000);
+  await expect(line.getByRole("button")).toBeVisible();
+  const gap = await line.evaluate((marker) => {
+    const message = marker.querySelector("span")!;
+    const link = marker.querySelector("button")!;
+    const textRange = (el: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getClientRects();
+    };
+    const messageEnd = [...textRange(message)].at(-1)!.right;
+    // Where the link's first visible letter is drawn.
+    const text = link.firstChild as Text;
+    const first = text.data.search(/\S/);
+    const letter = document.createRange();
+    letter.setStart(text, first);
+    letter.setEnd(text, first + 1);
+    return letter.getBoundingClientRect().left - messageEnd;
+  });
+  expect(gap).toBeGreaterThan(2);
+});

@@ -60,3 +60,27 @@ for (const layout of ["page builder", "fixed layout"]) {
     }
   });
 }
+
+for (const params of [
+  { viewType: "2", account: "13800138000", countryCode: "86" },
+  { viewType: "4", account: "13800138000", countryCode: "86" },
+  { viewType: 2.5, account: "13800138000", countryCode: "86" },
+  { viewType: 2, haveSendCode: "1", account: "13800138000", countryCode: "86" },
+]) {
+  test(`the verification page opened with ${JSON.stringify(params)} opens with what it has`, async ({
+    page,
+  }) => {
+    const { module, console } = await openDevHost(page);
+    await module.locator('[data-route-key="login"]').waitFor();
+    await openContainer(page, "modifyPasswordVerify", params);
+    const screen = module.locator('[data-route-key="modifyPasswordVerify"]');
+    await expect(
+      screen.locator('[data-semantics="joxa_verify_account_page_veriftyTextFeild"] input').first(),
+    ).toBeVisible();
+    await expect(screen.getByText("86-13800138000")).toBeVisible();
+    await expect(module.getByText("Loading failed")).toHaveCount(0);
+    expect(
+      console.some((line) => line.startsWith("❌❌route param") && line.includes("not an integer")),
+    ).toBe(true);
+  });
+}

@@ -179,7 +179,7 @@ test.describe("binding and changing the mobile number or e-mail address", () => 
     await expect(lastOpened(page)).toContainText('"url":"modifyPasswordVerify","urlParams":{"viewType":6}');
   });
 
-  test("the page description of login style 3 sends the forgotten-password action from its own link", async ({
+  test("in login style 3 the forgotten-password link is a button, as in the other looks", async ({
     page,
   }) => {
     const { module } = await openDevHost(page);
@@ -192,9 +192,7 @@ test.describe("binding and changing the mobile number or e-mail address", () => 
     await expect(
       verify.getByText("Enter the password of 86-13700137000 to change the mobile number"),
     ).toBeVisible();
-    // The fixed layout's link is a button; the description's is a text with a tap action.
-    await expect(verify.getByRole("button", { name: "Forgot password?" })).toHaveCount(0);
-    await verify.getByText("Forgot password?").click();
+    await verify.getByRole("button", { name: "Forgot password?" }).click();
     await expect(lastOpened(page)).toContainText(
       '"url":"forgot_password","urlParams":{"account":"86-13700137000"}',
     );

@@ -75,10 +75,10 @@ for (const style of ["login1", "login3", "fixed layout"]) {
       }
       expect(walk).toEqual([
         "accountItem: Mobile number or e-mail",
-        "accountItem: clear",
+        "accountItem: Clear",
         "passwordItem: Password",
-        "passwordItem: clear",
-        "passwordItem: show password",
+        "passwordItem: Clear",
+        "passwordItem: Show password",
         "loadingButton: button",
       ]);
 
@@ -89,7 +89,7 @@ for (const style of ["login1", "login3", "fixed layout"]) {
       await page.keyboard.press("Tab");
       await page.keyboard.press("Enter");
       await expect(field(module, "passwordItem")).toHaveAttribute("type", "text");
-      expect(await focused(module)).toBe("passwordItem: hide password");
+      expect(await focused(module)).toBe("passwordItem: Hide password");
       await page.keyboard.press("Shift+Tab");
       await page.keyboard.press("Space");
       await expect(field(module, "passwordItem")).toHaveValue("");

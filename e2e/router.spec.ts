@@ -61,15 +61,33 @@ test.describe("router", () => {
   });
 
   test("a page that throws while it builds shows the load-error page and is reported", async ({ page }) => {
+    // The host's text lookup, which pages call as they build, fails for one text of the mobile manager page.
+    await page.addInitScript(() => {
+      type Library = Record<string, (key: string) => unknown>;
+      let libraries: Record<string, Library> | undefined;
+      Object.defineProperty(window, "JoxaNativeLibraries", {
+        configurable: true,
+        get: () => libraries,
+        set: (given: Record<string, Library>) => {
+          libraries = Object.fromEntries(
+            Object.entries(given).map(([name, library]) => {
+              const lookup = library.getNativeLocalizeString!;
+              const failing = (key: string) => {
+                if (key === "jx_login_warning_mobile") throw new Error("text lookup failed");
+                return lookup(key);
+              };
+              return [name, { ...library, getNativeLocalizeString: failing }];
+            }),
+          );
+        },
+      });
+    });
     const { module } = await openDevHost(page);
     await expect(module.locator('[data-unique-id="container_1"] [data-route-key]')).toBeVisible();
-    // The verification page needs its "viewType" as an integer: a text fails its build.
-    await openContainer(page, "modifyPasswordVerify", '{"viewType": "two"}');
+    await openContainer(page, "change_phone_email", '{"changeType": "mobile"}');
     await expect(module.locator('[data-unique-id="container_2"] .jx-error-page')).toBeVisible();
     await expect(
-      calls(page, "joxa_crashlytics", "reportCrash").filter({
-        hasText: 'route param \\"viewType\\" is not an integer',
-      }),
+      calls(page, "joxa_crashlytics", "reportCrash").filter({ hasText: "text lookup failed" }),
     ).toHaveCount(1);
   });
 

@@ -73,7 +73,7 @@ test.describe("secret scan", () => {
           url: "modifyPasswordSet_temp",
           urlParams: { authCode: "042137" },
         }),
-        entry(4, "joxa_hybrid_boost", "openPage", { url: "resetToHome", urlParams: { authCode: "042137" } }),
+        entry(4, "joxa_hybrid_boost", "openPage", { url: "privacyPage", urlParams: { authCode: "042137" } }),
         entry(5, "JoxaProxy", "method", proxyCall("checkEmail", "Passw0rd1")),
       ],
       analytics: { events: [{ event: "login", attributes: { password: "Passw0rd1" } }], clicks: [] },

@@ -24,13 +24,16 @@ const PROXY_METHODS: Readonly<Record<string, readonly SecretKind[]>> = {
 };
 
 /**
- * Module pages open through the host, their params with them, and two pages need a secret: the two-step
- * login's verification page signs in with the password, and the set-password page sends the verified code
- * with the new password. By their host keys, as "openPage" and the host's container calls name them.
+ * Module pages open through the host, their params with them, and some pages need a secret: the two-step
+ * login's verification page signs in with the password, the set-password page sends the verified code with
+ * the new password, and the host pages after a verified code finish the flow with the code and the opener's
+ * password. By their host keys, as "openPage" and the host's container calls name them.
  */
 const PAGE_SECRETS: Readonly<Record<string, readonly SecretKind[]>> = {
   modifyPasswordVerify: ["password"],
-  modifyPasswordSet_temp: ["code"],
+  modifyPasswordSet_temp: ["code", "password"],
+  resetToHome: ["code", "password"],
+  informationPage: ["code", "password"],
 };
 
 function mapOf(value: unknown): Record<string, unknown> {

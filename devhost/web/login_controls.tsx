@@ -66,10 +66,10 @@ export function LoginControls({ world }: { world: ProxyWorld }) {
       <label style={{ display: "block" }}>
         <input
           type="checkbox"
-          checked={world.regions.onlyDefault}
-          onChange={(e) => world.regions.setOnlyDefault(e.target.checked)}
+          checked={world.regions.chooserMayShow}
+          onChange={(e) => world.regions.setChooserMayShow(e.target.checked)}
         />{" "}
-        One region only (the host then answers that its region list has one entry)
+        The region chooser may be shown (answer to "defaultRegionListOnlyOne")
       </label>
     </fieldset>
   );

@@ -1,5 +1,6 @@
 import { type CSSProperties, useState, useSyncExternalStore } from "react";
 import { createPortal } from "react-dom";
+import { maskSecrets } from "../core/call_log";
 import type { NativeContainerStack, NativePage } from "../core/navigation/native_container_stack";
 import { HOST_PAGE_KEYS, modulePageKeys } from "../core/navigation/page_keys";
 import type { SimulatedHost } from "../core/simulated_host";
@@ -33,7 +34,8 @@ function HostPagePlaceholder({ page, onBack }: { page: NativePage; onBack: () =>
       </button>
       <h2 style={{ margin: 0 }}>{page.name}</h2>
       <p style={{ margin: 0, color: "#666" }}>A page of the native app.</p>
-      {Object.keys(page.params).length > 0 && <code>{JSON.stringify(page.params)}</code>}
+      {/* A page after a verified code is given the code and the password: shown masked, as in the call log. */}
+      {Object.keys(page.params).length > 0 && <code>{JSON.stringify(maskSecrets(page.params))}</code>}
     </section>,
     phone,
   );

@@ -38,7 +38,7 @@ export function regionChannel(world: ProxyWorld): readonly HostMethod[] {
     {
       ios: "defaultRegionListOnlyOne",
       params: [],
-      run: (call) => call.returns(regions.regions.length === 1),
+      run: (call) => call.returns(regions.chooserMayShow),
     },
     { ios: "fixedCountryCode", params: [], run: (call) => call.returns(regions.fixedCountryCode) },
   ];

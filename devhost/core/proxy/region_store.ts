@@ -49,24 +49,25 @@ export interface RegionPickRequest {
 /** The regions of the host, its default region and its region picker screen. */
 export class RegionStore extends HostStore {
   defaultAbb = "US";
-  /** A host of one market offers its default region only, and the module then shows no region choice. */
-  onlyDefault = false;
+  /**
+   * The host's "defaultRegionListOnlyOne" answer: whether the module may show its region chooser. Without
+   * the chooser the module takes the default region.
+   */
+  chooserMayShow = true;
   /** A country code the host fixes for every account flow; empty when the user may choose. */
   fixedCountryCode = "";
   private pending: { request: RegionPickRequest; answer: (r: HostRegion) => void } | null = null;
   /** Several regions share a country code ("1"): the module names its region by the code alone. */
   private lastGivenAbb: string | null = null;
 
-  get regions(): readonly HostRegion[] {
-    return this.onlyDefault ? [this.defaultRegion] : HOST_REGIONS;
-  }
+  readonly regions: readonly HostRegion[] = HOST_REGIONS;
 
   get defaultRegion(): HostRegion {
     return HOST_REGIONS.find((r) => r.countryAbb === this.defaultAbb)!;
   }
 
-  setOnlyDefault(onlyDefault: boolean): void {
-    this.onlyDefault = onlyDefault;
+  setChooserMayShow(mayShow: boolean): void {
+    this.chooserMayShow = mayShow;
     this.changed();
   }
 

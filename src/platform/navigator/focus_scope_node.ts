@@ -17,6 +17,11 @@ export class FocusScopeNode {
     element?.addEventListener("focusin", this.onFocusIn);
   };
 
+  /** The element inside the scope that last had the focus, if it is still in the document. */
+  get lastFocusedElement(): HTMLElement | null {
+    return this.lastFocused?.isConnected ? this.lastFocused : null;
+  }
+
   get hasFocus(): boolean {
     return !!this.element && this.element.contains(document.activeElement);
   }

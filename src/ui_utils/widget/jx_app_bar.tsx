@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { LanguageConvert } from "../../base_extension/language_convert";
 import { JoxaTheme } from "../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../core_kit/jx_theme_color";
 import type { Color } from "../../platform/color/color";
@@ -26,7 +27,7 @@ function BackButton({ icon, tint }: { icon?: ReactNode; tint: Color }) {
     <button
       type="button"
       data-semantics="joxa_appbar_back"
-      aria-label="back"
+      aria-label={LanguageConvert.localizedKey("action_back")}
       onClick={() => JXRouter.close()}
       style={{
         width: kJXAppBarHeight,

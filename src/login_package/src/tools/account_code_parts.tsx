@@ -1,7 +1,19 @@
-import { type CSSProperties, type PointerEvent, type ReactElement, type ReactNode, useEffect } from "react";
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useMemo,
+} from "react";
 import { LanguageConvert } from "../../../base_extension/language_convert";
 import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../core_kit/jx_theme_color";
+import {
+  JXBoxConstraintsProvider,
+  jxConstraints,
+  useJXBoxConstraints,
+} from "../../../platform/layout/box_constraints";
 import type { AgreementSwitches } from "./agreement_switches";
 import { JoxaWidgetUtils } from "./joxa_widget_utils";
 import { localizedHostText } from "./localized_host_text";
@@ -98,6 +110,21 @@ export function flagged(id: string, child: ReactNode): ReactElement {
 
 const vertical: CSSProperties = { overflowY: "auto", overflowX: "hidden", height: "100%" };
 
+/**
+ * The page's primary scroll view. Its content is as tall as it needs, as in the toolkit's scroll views, so
+ * that a description's space at the end (kept clear of the pinned social row) stays there when the keyboard
+ * leaves less height than the content takes.
+ */
+function PrimaryScrollView({ children }: { children?: ReactNode }) {
+  const outer = useJXBoxConstraints();
+  const content = useMemo(() => jxConstraints(outer.width, "unbounded"), [outer.width]);
+  return (
+    <div data-primary-scroll style={vertical}>
+      <JXBoxConstraintsProvider constraints={content}>{children}</JXBoxConstraintsProvider>
+    </div>
+  );
+}
+
 /** The parts every account page's description may name besides its own; undefined for any other name. */
 export function sharedCodePagePart(
   name: string | null,
@@ -109,11 +136,7 @@ export function sharedCodePagePart(
     case "screenArea":
       return <JoxaScreenArea>{children[0]}</JoxaScreenArea>;
     case "singleChildScrollView":
-      return (
-        <div data-primary-scroll style={vertical}>
-          {children[0]}
-        </div>
-      );
+      return <PrimaryScrollView>{children[0]}</PrimaryScrollView>;
     default:
       return undefined;
   }

@@ -108,3 +108,9 @@ export async function answerOutOfOrder(
   answers[0]!.resolve(true);
   await settle(logic);
 }
+
+/** Host answers to a true-or-false question that are neither: none at all, and one that fails to read. */
+export const kNoTruthAnswers: ReadonlyArray<readonly [string, () => Promise<boolean | null>]> = [
+  ["no value", () => Promise.resolve(null)],
+  ["a failure", () => Promise.reject(new Error("not a boolean"))],
+];

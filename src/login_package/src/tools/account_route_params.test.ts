@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JXRouteParamsMixin } from "../../../router/jx_route_params_mixin";
-import { accountRouteRegion, accountRouteText } from "./account_route_params";
+import { accountRouteInt, accountRouteRegion, accountRouteText } from "./account_route_params";
 
 const japan = { countryCode: "81", countryAbb: "JP", countryName: "Japan", firstLetter: "J" };
 
@@ -57,5 +57,25 @@ describe("a text an account page is opened with", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     expect(accountRouteText(route({ email: value }), "email")).toBeNull();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('"email" is not a text'));
+  });
+});
+
+describe("an integer an account page is opened with", () => {
+  it.each([
+    [2, 2],
+    [undefined, null],
+    [null, null],
+  ])("reads %j as %j", (value, read) => {
+    expect(accountRouteInt(route({ viewType: value }), "viewType")).toBe(read);
+  });
+
+  it.each([
+    ["a text", "2"],
+    ["a fraction", 2.5],
+    ["a flag", true],
+  ])("logs and leaves out %s", (_kind, value) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(accountRouteInt(route({ viewType: value }), "viewType")).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('"viewType" is not an integer'));
   });
 });

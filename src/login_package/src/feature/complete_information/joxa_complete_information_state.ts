@@ -38,7 +38,7 @@ type StateFields = Partial<
  */
 export class JoxaCompleteInformationState {
   isSelectPrivacy: boolean;
-  /** The host's "defaultRegionListOnlyOne" answer; the page description shows the region row unless it is true. */
+  /** The region row may be shown (the host's "defaultRegionListOnlyOne" answer); else the default region is taken. */
   canShowRegion: boolean;
   /** The account the code goes to. */
   account: string;

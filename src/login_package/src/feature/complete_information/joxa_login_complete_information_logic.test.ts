@@ -9,6 +9,7 @@ import {
   answerOutOfOrder,
   connectAccountHost,
   createdCaseNames,
+  kNoTruthAnswers,
   proxyCalls,
   settle,
 } from "../../tools/account_logic_test_fixture";
@@ -28,10 +29,10 @@ let logic: JoxaLoginCompleteInformationLogic;
 
 async function start(
   fields: ConstructorParameters<typeof JoxaCompleteInformationState>[0] = {},
-  { privacy = true, onlyOne = false } = {},
+  { privacy = true, chooserMayShow = false } = {},
 ) {
   sim.customConfigure.set("getBool", "user_privacy_checkbox_enable", privacy);
-  vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockResolvedValue(onlyOne);
+  vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockResolvedValue(chooserMayShow);
   logic = new JoxaLoginCompleteInformationLogic(new JoxaCompleteInformationState(fields));
   await settle(logic);
 }
@@ -72,8 +73,8 @@ describe("start-up", () => {
     expect(logic.state.enableSelectRegion).toBe(true);
   });
 
-  it("asks no default region when the host offers one region only", async () => {
-    await start({}, { onlyOne: true });
+  it("asks no default region when the region row may be shown", async () => {
+    await start({}, { chooserMayShow: true });
     expect(logic.state.canShowRegion).toBe(true);
     expect(proxyCalls(sim, "loadDefaultRegion")).toHaveLength(0);
   });
@@ -112,21 +113,18 @@ describe("start-up", () => {
     expect(logic.state.account).toBe("new@example.com");
   });
 
-  it("ends its loading when the host gives no region answer, and reports it", async () => {
-    const onError = vi.fn();
-    ToolkitErrors.onError = onError;
-    sim.customConfigure.set("getBool", "user_privacy_checkbox_enable", true);
-    vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockResolvedValue(null);
-    logic = new JoxaLoginCompleteInformationLogic(
-      new JoxaCompleteInformationState({ email: "a@example.com" }),
-    );
-    await settle(logic);
-    expect(onError).toHaveBeenCalledWith(
-      expect.objectContaining({ library: "JoxaLoginCompleteInformationLogic" }),
-    );
-    expect(logic.state).toMatchObject({ showPrivacy: false, account: "" });
-    expect(proxyCalls(sim, "userCurrentCountry")).toHaveLength(0);
-  });
+  it.each(kNoTruthAnswers)(
+    "finishes its loading with the row shown when the region answer is %s",
+    async (_n, answer) => {
+      sim.customConfigure.set("getBool", "user_privacy_checkbox_enable", true);
+      vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockImplementation(answer);
+      logic = new JoxaLoginCompleteInformationLogic(new JoxaCompleteInformationState({}));
+      await settle(logic);
+      expect(logic.state).toMatchObject({ canShowRegion: true, showPrivacy: true });
+      expect(proxyCalls(sim, "loadDefaultRegion")).toHaveLength(0);
+      expect(proxyCalls(sim, "userCurrentCountry")).toHaveLength(1);
+    },
+  );
 });
 
 describe("modes", () => {

@@ -6,6 +6,7 @@ import { EventStateLogic } from "../../../../platform/logic/event_state_logic";
 import { TextEditingController } from "../../../../platform/text/text_editing_controller";
 import { AccountPageProxies } from "../../tools/account_page_proxies";
 import { type AgreementSwitches, readAgreementSwitches } from "../../tools/agreement_switches";
+import { regionChooserMayShow } from "../../tools/region_chooser_answer";
 import {
   JoxaLoadingButtonController,
   JoxaLoadingButtonStatus,
@@ -18,14 +19,6 @@ import {
   type JoxaCompleteInformationEvent,
 } from "./joxa_complete_information_event";
 import { InformationViewType, type JoxaCompleteInformationState } from "./joxa_complete_information_state";
-
-/** The host answered the region question with something that is neither true nor false. */
-export class JoxaRegionAnswerError extends Error {
-  constructor() {
-    super("defaultRegionListOnlyOne gave no answer");
-    this.name = "JoxaRegionAnswerError";
-  }
-}
 
 /** Host failures that nobody waits for go where the module's uncaught errors go. */
 function report(error: unknown): void {
@@ -82,9 +75,7 @@ export class JoxaLoginCompleteInformationLogic extends EventStateLogic<
   /** Each step waits for the one before; a failed host answer ends the loading there. */
   private async dataInit(): Promise<void> {
     const loading = this.state;
-    const onlyOne = await this.regionProxy.defaultRegionListOnlyOne();
-    if (onlyOne === null) throw new JoxaRegionAnswerError();
-    loading.canShowRegion = onlyOne;
+    loading.canShowRegion = await regionChooserMayShow(this.regionProxy);
     const agreement = await readAgreementSwitches();
     if (this.isClosed) return;
     const written = Object.assign(this.state satisfies AgreementSwitches, agreement);

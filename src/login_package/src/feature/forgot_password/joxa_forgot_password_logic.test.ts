@@ -8,6 +8,7 @@ import {
   ButtonRecorder,
   connectAccountHost,
   createdCaseNames,
+  kNoTruthAnswers,
   proxyCalls,
   settle,
   typeInto,
@@ -61,7 +62,7 @@ describe("creation", () => {
     await start("1-234", france);
     expect(createdCaseNames(sim)).toEqual(["JXLegalityUtilsChannel", "JXAuthCodeChannel", "JXRegionChannel"]);
     expect(logic.textEditingController.text).toBe("234");
-    expect(logic.state).toMatchObject({ account: "234", countryModel: france, showRegion: false });
+    expect(logic.state).toMatchObject({ account: "234", countryModel: france, showRegion: true });
     // The handed-over account is usable before any check.
     expect(button.statuses).toEqual(["normal"]);
     expect(proxyCalls(sim, "checkMobile")).toHaveLength(0);
@@ -85,10 +86,21 @@ describe("creation", () => {
     expect(logic.state.countryModel?.countryAbb).toBe("CN");
   });
 
-  it("leaves the region row without a value when the host gives no answer", async () => {
-    vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockResolvedValue(null);
+  it.each(kNoTruthAnswers)("shows the region row when the region answer is %s", async (_n, answer) => {
+    vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockImplementation(answer);
     await start();
-    expect(logic.state.showRegion).toBeNull();
+    expect(logic.state.showRegion).toBe(true);
+    expect(proxyCalls(sim, "loadDefaultRegion")).toHaveLength(0);
+  });
+
+  it("takes the default region when the row is hidden and no region was handed over", async () => {
+    sim.proxy.world.regions.setChooserMayShow(false);
+    await start();
+    expect(logic.state).toMatchObject({ showRegion: false, countryModel: { countryAbb: "US" } });
+    logic.close();
+    await start("13800138000", france);
+    expect(logic.state.countryModel).toBe(france);
+    expect(proxyCalls(sim, "loadDefaultRegion")).toHaveLength(1);
   });
 });
 

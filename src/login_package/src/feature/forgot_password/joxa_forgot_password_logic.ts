@@ -6,6 +6,7 @@ import { TextEditingController } from "../../../../platform/text/text_editing_co
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
 import { AccountPageProxies } from "../../tools/account_page_proxies";
 import { legalityAnswer } from "../../tools/legality_answer";
+import { regionChooserMayShow } from "../../tools/region_chooser_answer";
 import {
   JoxaLoadingButtonController,
   JoxaLoadingButtonStatus,
@@ -53,9 +54,11 @@ export class JoxaForgotPasswordLogic extends EventStateLogic<
   constructor(initial: JoxaForgotPasswordState) {
     super(initial);
     this.on(JoxaForgotPasswordInitEvent, (_event, emit) => emit(this.state.copy()));
-    // The region row shows its own choice; the next rebuild hands the same region back to it.
-    this.on(JoxaChangeRegionEvent, (event) => {
+    // The region row shows its own choice; the next rebuild hands the same region back to it. Without the
+    // row, only a rebuild puts the region into the state the get-code button sends.
+    this.on(JoxaChangeRegionEvent, (event, emit) => {
       this.state.countryModel = event.countryModel;
+      if (!this.state.showRegion) emit(this.state.copy());
     });
     this.on(JoxaForgotErrorInitEvent, (event, emit) => {
       const next = this.state.copy();
@@ -77,7 +80,16 @@ export class JoxaForgotPasswordLogic extends EventStateLogic<
 
   private async dataInit(): Promise<void> {
     const noted = this.state;
-    noted.showRegion = await this.regionChannel.defaultRegionListOnlyOne();
+    noted.showRegion = await regionChooserMayShow(this.regionChannel);
+    if (this.isClosed) return;
+    // With the row hidden nothing else fetches a region, and a code request without one cannot be verified.
+    if (!noted.showRegion && !this.state.countryModel) {
+      void this.regionChannel.loadDefaultRegion({
+        back: (region) => {
+          if (!this.state.countryModel) this.add(new JoxaChangeRegionEvent(region));
+        },
+      });
+    }
     this.add(new JoxaForgotPasswordInitEvent());
   }
 

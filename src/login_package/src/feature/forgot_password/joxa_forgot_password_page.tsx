@@ -6,6 +6,7 @@ import type { JXRoutePageProps, JXRouteParamsMixin } from "../../../../router/jx
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { AccountPageFrame } from "../../tools/account_page_frame";
 import { accountRouteRegion, accountRouteText } from "../../tools/account_route_params";
+import { AccountSubmitForm } from "../../tools/account_submit_form";
 import { removeFocus } from "../../tools/login_page_helper";
 import { JoxaForgotPasswordLogic } from "./joxa_forgot_password_logic";
 import { JoxaForgotPasswordPageActions } from "./joxa_forgot_password_page_actions";
@@ -34,15 +35,17 @@ function JoxaForgotPasswordView({ env }: { env: ForgotPasswordPageEnv }) {
   const state = useSyncExternalStore(logic.subscribe, logic.getSnapshot);
   return (
     <AccountPageFrame routeKey={JXRouteKey.forgot_password}>
-      {env.builder.body(
-        state,
-        () => (
-          <ForgotPasswordFixedLayout env={env} state={state} />
-        ),
-        {
-          canShowRegion: state.showRegion,
-        },
-      )}
+      <AccountSubmitForm button={logic.loadingButtonController} onSubmit={() => env.actions.getCode(state)}>
+        {env.builder.body(
+          state,
+          () => (
+            <ForgotPasswordFixedLayout env={env} state={state} />
+          ),
+          {
+            canShowRegion: state.showRegion,
+          },
+        )}
+      </AccountSubmitForm>
     </AccountPageFrame>
   );
 }

@@ -10,19 +10,16 @@ export class JoxaForgotPasswordState {
   /** The error text under the account; empty when there is none. */
   error: string;
   countryModel: JXChannelCountryModel | null = null;
-  /**
-   * The host's "defaultRegionListOnlyOne" answer, the root parameter "canShowRegion" of the page description,
-   * which shows the region row unless it is true; null when the host gave no answer.
-   */
-  showRegion: boolean | null;
+  /** The region row may be shown (the host's "defaultRegionListOnlyOne" answer, root parameter "canShowRegion"). */
+  showRegion: boolean;
 
   constructor(
     account?: string | null,
-    { error, showRegion }: { error?: string | null; showRegion?: boolean | null } = {},
+    { error, showRegion }: { error?: string | null; showRegion?: boolean } = {},
   ) {
     this.account = account ?? "";
     this.error = error ?? "";
-    this.showRegion = showRegion === undefined ? true : showRegion;
+    this.showRegion = showRegion ?? true;
   }
 
   copy(): JoxaForgotPasswordState {

@@ -80,24 +80,22 @@ describe("creation and data init", () => {
     });
   });
 
-  it("asks for the default region only when the host has more than one", async () => {
-    await start();
-    expect(logic.state.showRegion).toBe(false);
-    expect(logic.state.countryModel?.countryAbb).toBe("US");
-
-    logic.close();
-    connect();
-    sim.proxy.world.regions.setOnlyDefault(true);
+  it("asks nothing when the region chooser may be shown", async () => {
     await start();
     expect(logic.state.showRegion).toBe(true);
     expect(logic.state.countryModel).toBeNull();
     expect(proxyCalls("loadDefaultRegion")).toHaveLength(0);
   });
 
-  it("keeps the region the opener passed instead of the default one", async () => {
-    await start(new JoxaLoginState("", { countryModel: new JXChannelCountryModel({ countryCode: "44" }) }));
-    expect(logic.state.countryModel?.countryCode).toBe("44");
-    expect(proxyCalls("loadDefaultRegion")).toHaveLength(0);
+  it.each([
+    ["no region", null],
+    ["a region from the route", new JXChannelCountryModel({ countryCode: "44", countryAbb: "GB" })],
+  ])("takes the default region as a region change over %s when the chooser is hidden", async (_n, region) => {
+    sim.proxy.world.regions.setChooserMayShow(false);
+    await start(new JoxaLoginState("", { countryModel: region }));
+    expect(logic.state.showRegion).toBe(false);
+    expect(proxyCalls("loadDefaultRegion")).toHaveLength(1);
+    expect(logic.state.countryModel?.countryAbb).toBe("US");
   });
 
   it("stops quietly when the page closes before the host answered", async () => {

@@ -13,6 +13,7 @@ import { TextEditingController } from "../../../../platform/text/text_editing_co
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
 import { AccountPageProxies } from "../../tools/account_page_proxies";
 import { type AgreementSwitches, readAgreementSwitches } from "../../tools/agreement_switches";
+import { regionChooserMayShow } from "../../tools/region_chooser_answer";
 import {
   JoxaLoadingButtonController,
   JoxaLoadingButtonStatus,
@@ -96,16 +97,12 @@ export class JoxaLoginLogic extends EventStateLogic<JoxaLoginEvent, JoxaLoginSta
     this.state.newLogin = newLogin ?? false;
     this.state.hiddenGuide = hiddenGuide ?? false;
     const regionState = this.state;
-    // Only a plain "false" means the host has several regions and a default one to offer.
-    regionState.showRegion = (await this.regionListOnlyOne()) !== false;
+    regionState.showRegion = await regionChooserMayShow(this.regionChannelProxy);
     if (this.isClosed) return;
-    // The default region stands in for a missing one only: it never replaces the region the opener passed
-    // or the user picked while the host was answering.
-    if (!this.state.showRegion && !this.state.countryModel) {
+    // Without a chooser on the page the host's default region is the region, also over one the opener passed.
+    if (!this.state.showRegion) {
       void this.regionChannelProxy.loadDefaultRegion({
-        back: (region) => {
-          if (!this.state.countryModel) this.add(new JoxaLoginChangeCountryModelEvent(region));
-        },
+        back: (region) => this.add(new JoxaLoginChangeCountryModelEvent(region)),
       });
     }
     this.add(new JoxaLoginInitEvent());
@@ -117,16 +114,6 @@ export class JoxaLoginLogic extends EventStateLogic<JoxaLoginEvent, JoxaLoginSta
     this.bindEmailSubscription = JoxaEventBus.addEventListener(kBindEmailSuccess).listen(() => {
       void this.bindEmailSucceeded();
     });
-  }
-
-  /** Answers null, the host's default, when the host object could not be made. */
-  private async regionListOnlyOne(): Promise<boolean | null> {
-    try {
-      return await this.regionChannelProxy.defaultRegionListOnlyOne();
-    } catch (error) {
-      console.log(`❌❌defaultRegionListOnlyOne error: ${error}`);
-      return null;
-    }
   }
 
   private async bindEmailSucceeded(): Promise<void> {

@@ -62,7 +62,7 @@ describe("layouts", () => {
       expect(screen.queryByRole("heading", { name: "Sign in" })).toBeNull();
       for (const part of kFlaggedParts) expect(flagged(part), part).not.toBeNull();
       await vi.waitFor(() =>
-        expect(screen.getByRole("button", { name: "accept the agreements" })).toBeTruthy(),
+        expect(screen.getByRole("button", { name: "Accept the agreements" })).toBeTruthy(),
       );
     },
   );

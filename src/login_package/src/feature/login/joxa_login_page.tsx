@@ -7,6 +7,7 @@ import { useNavigator } from "../../../../platform/navigator/navigator";
 import type { JXRoutePageProps, JXRouteParamsMixin } from "../../../../router/jx_route_params_mixin";
 import { AccountPageFrame, AccountSocialRow } from "../../tools/account_page_frame";
 import { accountRouteRegion, accountRouteText } from "../../tools/account_route_params";
+import { AccountSubmitForm } from "../../tools/account_submit_form";
 import { JoxaShakeAnimationController } from "../../tools/widget/joxa_shake_animation";
 import { JoxaLoginLogic } from "./joxa_login_logic";
 import { JoxaLoginPageActions } from "./joxa_login_page_actions";
@@ -62,15 +63,7 @@ function JoxaLoginView({ env }: { env: LoginPageEnv }) {
       trailing={trailing}
       overlay={<AccountSocialRow>{loginPart("social", env, state)}</AccountSocialRow>}
     >
-      {/* One form around the fields, whatever the layout: the keyboard's submit action signs in, as the
-          button would, and the host's password tools see a sign-in form. */}
-      <form
-        style={{ display: "contents" }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          env.actions.submit();
-        }}
-      >
+      <AccountSubmitForm button={env.logic.buttonController} onSubmit={() => env.actions.login()}>
         {env.builder.body(
           state,
           () => (
@@ -80,7 +73,7 @@ function JoxaLoginView({ env }: { env: LoginPageEnv }) {
             canShowRegion: state.showRegion,
           },
         )}
-      </form>
+      </AccountSubmitForm>
     </AccountPageFrame>
   );
 }

@@ -37,6 +37,8 @@ function focusedField(): HTMLInputElement {
 
 async function open(platform: OperatingSystem, account: string, password = SEEDED_PASSWORD) {
   sim = connectLoginHost(platform);
+  // No region row here: the logic takes the host's default region.
+  sim.proxy.world.regions.setChooserMayShow(false);
   ({ logic, button } = await startLoginLogic());
   actions = new JoxaLoginPageActions(logic, { focusScope });
   await typeInto(logic, "account", account);

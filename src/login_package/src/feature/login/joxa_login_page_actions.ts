@@ -11,7 +11,6 @@ import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
 import { type LoginPageContext, LoginPageHelper, removeFocus } from "../../tools/login_page_helper";
 import { socialLoginCallbacks } from "../../tools/social_login_callbacks";
-import { loadingButtonClick } from "../../tools/widget/joxa_loading_button";
 import { JoxaLoginErrorEvent } from "./joxa_login_event";
 import type { JoxaLoginLogic } from "./joxa_login_logic";
 import type { JoxaLoginState } from "./joxa_login_state";
@@ -62,11 +61,6 @@ export class JoxaLoginPageActions {
       success: () => void this.loggedIn(),
       fail: (error) => this.loginFailed(error),
     });
-  }
-
-  /** The keyboard's submit action of the form: a tap on the login button, acting only when it is normal. */
-  submit(): void {
-    loadingButtonClick({ controller: this.logic.buttonController, onTap: () => this.login() });
   }
 
   private async loggedIn(): Promise<void> {

@@ -10,6 +10,7 @@ import { JXRouteKey } from "../../../../router/jx_route_keys";
 import type { JXRoutePageProps } from "../../../../router/jx_route_params_mixin";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { AccountFixedColumn, AccountPageFrame, Gap } from "../../tools/account_page_frame";
+import { AccountSubmitForm } from "../../tools/account_submit_form";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { localizedHostText } from "../../tools/localized_host_text";
 import { JoxaAccountItem, JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
@@ -149,7 +150,9 @@ export function JoxaChangeAccountVerifyPage({ route }: JXRoutePageProps) {
 
   return (
     <AccountPageFrame columnBody routeKey={JXRouteKey.changeAccountVerify}>
-      {body.body(null, fixedLayout, { changeTypeTitle: state.changeTypeTitle })}
+      <AccountSubmitForm button={state.loadingButtonController} onSubmit={() => state.nextButtonClick()}>
+        {body.body(null, fixedLayout, { changeTypeTitle: state.changeTypeTitle })}
+      </AccountSubmitForm>
     </AccountPageFrame>
   );
 }

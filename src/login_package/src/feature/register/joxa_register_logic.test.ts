@@ -8,6 +8,7 @@ import {
   ButtonRecorder,
   connectAccountHost,
   createdCaseNames,
+  kNoTruthAnswers,
   proxyCalls,
   settle,
   typeInto,
@@ -76,22 +77,35 @@ describe("creation and data init", () => {
       newLogin: true,
       showThirdSdk: true,
       showChildPrivacy: false,
-      canShowRegion: false,
+      canShowRegion: true,
       accountItemType: JoxaAccountItemType.emailAndMobile,
     });
   });
 
   it("asks for the default region only when the host says the region row may not be shown", async () => {
     await start();
+    expect(proxyCalls(sim, "loadDefaultRegion")).toHaveLength(0);
+    expect(logic.state).toMatchObject({ canShowRegion: true, countryModel: null });
+    logic.close();
+    sim.proxy.world.regions.setChooserMayShow(false);
+    await start();
     expect(proxyCalls(sim, "loadDefaultRegion")).toHaveLength(1);
     expect(logic.state.canShowRegion).toBe(false);
     expect(logic.state.countryModel?.countryAbb).toBe("US");
-    logic.close();
-    vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockResolvedValue(true);
-    await start();
-    expect(proxyCalls(sim, "loadDefaultRegion")).toHaveLength(1);
-    expect(logic.state).toMatchObject({ canShowRegion: true, countryModel: null });
   });
+
+  it.each(kNoTruthAnswers)(
+    "finishes its start with the row shown when the region answer is %s",
+    async (_n, answer) => {
+      vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockImplementation(answer);
+      const emitted: JoxaRegisterState[] = [];
+      sim.customConfigure.set("getBool", "user_privacy_checkbox_enable", true);
+      logic = new JoxaRegisterLogic(new JoxaRegisterState());
+      logic.subscribe(() => emitted.push(logic.state));
+      await settle(logic);
+      expect(emitted.at(-1)).toMatchObject({ canShowRegion: true, showPrivacy: true });
+    },
+  );
 
   it("keeps a typed account when the first region arrives", async () => {
     vi.spyOn(JXRegionChannelProxy.prototype, "defaultRegionListOnlyOne").mockResolvedValue(true);

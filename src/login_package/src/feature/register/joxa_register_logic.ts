@@ -9,6 +9,7 @@ import { EventStateLogic } from "../../../../platform/logic/event_state_logic";
 import { TextEditingController } from "../../../../platform/text/text_editing_controller";
 import { AccountPageProxies } from "../../tools/account_page_proxies";
 import { legalityAnswer } from "../../tools/legality_answer";
+import { regionChooserMayShow } from "../../tools/region_chooser_answer";
 import { JoxaAccountItemType } from "../../tools/widget/joxa_account_item";
 import {
   JoxaLoadingButtonController,
@@ -97,10 +98,8 @@ export class JoxaRegisterLogic extends EventStateLogic<JoxaRegisterEvent, JoxaRe
     written.newLogin = newLogin ?? false;
     written.showThirdSdk = showThirdSdk ?? false;
     written.showChildPrivacy = showChildPrivacy ?? false;
-    const onlyOne = await this.regionChannel.defaultRegionListOnlyOne();
+    written.canShowRegion = await regionChooserMayShow(this.regionChannel);
     if (this.isClosed) return;
-    // A host that gives no answer leaves the region row as it was.
-    if (onlyOne !== null) written.canShowRegion = onlyOne;
     if (!this.state.canShowRegion) {
       void this.regionChannel.loadDefaultRegion({
         back: (region) => this.add(new JoxaDidSelectRegionEvent(region)),

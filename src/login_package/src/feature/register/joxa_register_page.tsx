@@ -10,6 +10,7 @@ import { JXRouteKey } from "../../../../router/jx_route_keys";
 import { showJoxaDialog } from "../../../../ui_utils/alert/joxa_dialog";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { AccountPageFrame, AccountSocialRow } from "../../tools/account_page_frame";
+import { AccountSubmitForm } from "../../tools/account_submit_form";
 import { removeFocus } from "../../tools/login_page_helper";
 import { JoxaShakeAnimationController } from "../../tools/widget/joxa_shake_animation";
 import { JoxaRegisterLogic } from "./joxa_register_logic";
@@ -43,15 +44,17 @@ function JoxaRegisterView({ env }: { env: RegisterPageEnv }) {
       routeKey={JXRouteKey.registernew}
       overlay={<AccountSocialRow>{registerPart("social", env, state)}</AccountSocialRow>}
     >
-      {env.builder.body(
-        state,
-        () => (
-          <RegisterFixedLayout env={env} state={state} />
-        ),
-        {
-          canShowRegion: state.canShowRegion,
-        },
-      )}
+      <AccountSubmitForm button={logic.loadingButtonController} onSubmit={() => env.actions.getCode(state)}>
+        {env.builder.body(
+          state,
+          () => (
+            <RegisterFixedLayout env={env} state={state} />
+          ),
+          {
+            canShowRegion: state.canShowRegion,
+          },
+        )}
+      </AccountSubmitForm>
     </AccountPageFrame>
   );
 }

@@ -17,7 +17,7 @@ export class JoxaRegisterState {
   newLogin: boolean;
   /** The agreement line with its check box is shown, and the tick is needed to enable the button. */
   showPrivacy: boolean;
-  /** The host's "defaultRegionListOnlyOne" answer; the page description shows the region row unless it is true. */
+  /** The region row may be shown (the host's "defaultRegionListOnlyOne" answer); else the default region is taken. */
   canShowRegion: boolean;
   showThirdSdk: boolean;
   showChildPrivacy: boolean;

@@ -13,6 +13,7 @@ import { showJoxaDialog } from "../../../../ui_utils/alert/joxa_dialog";
 import { sharedCodePagePart } from "../../tools/account_code_parts";
 import { JoxaAccountPageBuilderHost } from "../../tools/account_page_builder_host";
 import { AccountFixedColumn, AccountPageFrame, AccountPageTitle, Gap } from "../../tools/account_page_frame";
+import { AccountSubmitForm } from "../../tools/account_submit_form";
 import { JoxaWidgetUtils } from "../../tools/joxa_widget_utils";
 import { localizedHostText } from "../../tools/localized_host_text";
 import { removeFocus } from "../../tools/login_page_helper";
@@ -163,7 +164,9 @@ export function JoxaSetPasswordPage({ route }: JXRoutePageProps) {
     state.viewType === JXLoginViewType.bindAccount ? [<SkipAction key="skip" state={state} />] : [];
   return (
     <AccountPageFrame columnBody routeKey={JXRouteKey.modifyPasswordSet} trailing={trailing}>
-      {builder.body(errorText, fixedLayout)}
+      <AccountSubmitForm button={state.buttonController} onSubmit={() => state.changePassword()}>
+        {builder.body(errorText, fixedLayout)}
+      </AccountSubmitForm>
     </AccountPageFrame>
   );
 }

@@ -15,7 +15,7 @@ import type { JXRouteParamsMixin } from "../../../../router/jx_route_params_mixi
 import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
 import { AccountPageProxies } from "../../tools/account_page_proxies";
-import { accountRouteText } from "../../tools/account_route_params";
+import { accountRouteInt, accountRouteText } from "../../tools/account_route_params";
 import { type LoginPageContext, LoginPageHelper } from "../../tools/login_page_helper";
 import {
   JoxaLoadingButtonController,
@@ -69,8 +69,7 @@ export class JoxaSetPasswordPageState {
   ) {
     this.authCode = accountRouteText(route, "authCode") ?? "";
     this.routeAccount = accountRouteText(route, "account") ?? "";
-    const viewType = route.params.viewType;
-    this.viewType = IntToJXLoginViewType.toJXLoginViewType(typeof viewType === "number" ? viewType : null);
+    this.viewType = IntToJXLoginViewType.toJXLoginViewType(accountRouteInt(route, "viewType"));
     // The host's rule text shows before the user types.
     void this.checkPassword();
     this.stopListening = this.textController.subscribe(this._onEditControllerListener);

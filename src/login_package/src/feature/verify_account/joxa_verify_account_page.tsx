@@ -102,6 +102,8 @@ export function subWidgetBuilderFromName(
                 font: "inherit",
                 color: JoxaTheme.M4.toCss(),
                 cursor: "pointer",
+                // The resend text starts with its gap from the message; a button would drop it.
+                whiteSpace: "pre",
               }}
             >
               {view.resendText}

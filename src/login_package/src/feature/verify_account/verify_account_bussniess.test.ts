@@ -251,7 +251,7 @@ describe("after a verified code", () => {
     [0, "register"],
     [1, "completeInfo"],
   ])(
-    "view type %i (%s) opens the set-password page with the code (masked in the log) and without the password",
+    "view type %i (%s) opens the set-password page with the code and the opener's password (masked in the log)",
     async (viewType) => {
       if (viewType === 1) sim.session.signIn({ uid: "1001" });
       await open({ viewType, countryCode: "1", account, password: "Secret123" });
@@ -261,7 +261,7 @@ describe("after a verified code", () => {
       expect(openedPages(sim)).toEqual([
         {
           url: "modifyPasswordSet",
-          urlParams: { authCode: "•••", viewType, account, countryCode: "1" },
+          urlParams: { authCode: "•••", viewType, account, countryCode: "1", password: "•••" },
           exts: { popCount: 0, popPages: [] },
         },
       ]);
@@ -280,7 +280,7 @@ describe("after a verified code", () => {
     ["android", 1],
     ["ios", 0],
   ])(
-    "the information flow on %s opens the host's page with a pop count of %i and no code",
+    "the information flow on %s opens the host's page with a pop count of %i and the code",
     async (platform, popCount) => {
       connect(platform);
       await open({ viewType: 8, countryCode: "1", account });
@@ -288,23 +288,34 @@ describe("after a verified code", () => {
       expect(openedPages(sim)).toEqual([
         {
           url: "informationPage",
-          urlParams: { viewType: 8, account, countryCode: "1" },
+          urlParams: { authCode: "•••", viewType: 8, account, countryCode: "1" },
           exts: { popCount, popPages: [] },
         },
       ]);
     },
   );
 
-  it("a two-step login lands on the home page, whose params carry neither password nor code", async () => {
+  it("a two-step login lands on the home page, whose params carry the code and the password", async () => {
     await open({ viewType: 4, countryCode: "44", account: "twostep@example.com", password: "Passw0rd1" });
-    await enter(sentCode("twostep@example.com", "44", 4));
+    const code = sentCode("twostep@example.com", "44", 4);
+    await enter(code);
     expect(openedPages(sim)).toEqual([
       {
         url: "resetToHome",
-        urlParams: { viewType: 4, account: "twostep@example.com", countryCode: "44" },
+        urlParams: {
+          authCode: "•••",
+          viewType: 4,
+          account: "twostep@example.com",
+          countryCode: "44",
+          password: "•••",
+        },
         exts: { popCount: 0, popPages: [] },
       },
     ]);
+    const [home] = sim.host.log.calls("joxa_hybrid_boost", "openPage");
+    expect(sim.host.log.unmasked(home!).args).toMatchObject({
+      urlParams: { authCode: code, password: "Passw0rd1" },
+    });
     expect(sim.session.user?.userName).toBe("twostep@example.com");
   });
 
@@ -316,13 +327,16 @@ describe("after a verified code", () => {
     expect(openedPages(sim)).toMatchObject([{ url: "resetToHome" }]);
   });
 
-  it.each([
-    [3, false, "closes"],
-    [7, true, "sets a password"],
+  it.each<[number, string, () => Promise<boolean | null>]>([
+    [3, "false: closes", () => Promise.resolve(false)],
+    [7, "true: sets a password", () => Promise.resolve(true)],
+    [3, "nothing: closes", () => Promise.resolve(null)],
+    [7, "a malformed answer: closes", () => Promise.reject(new Error("not a boolean"))],
   ])(
-    "binding (view type %i) for a signed-in user whose host answers %s %s, popping the bind pages",
-    async (viewType, goOn) => {
-      vi.spyOn(JXBindChannelProxy.prototype, "checkGotoPasswordSetting").mockResolvedValue(goOn);
+    "binding (view type %i) for a signed-in user whose host answers %s, popping the bind pages",
+    async (viewType, outcome, answer) => {
+      const goOn = outcome.endsWith("sets a password");
+      vi.spyOn(JXBindChannelProxy.prototype, "checkGotoPasswordSetting").mockImplementation(answer);
       sim.session.signIn({ uid: "1002" });
       Object.assign(user(), { isLogin: true });
       await open({ viewType, countryCode: "1", account });

@@ -22,7 +22,7 @@ import type { JXRouteParamsMixin } from "../../../../router/jx_route_params_mixi
 import { JXRouter } from "../../../../router/jx_router";
 import { JoxaSmartUserInfo } from "../../../../user/joxa_smart_user_info";
 import { AccountPageProxies } from "../../tools/account_page_proxies";
-import { accountRouteText } from "../../tools/account_route_params";
+import { accountRouteInt, accountRouteText } from "../../tools/account_route_params";
 import { type LoginPageContext, LoginPageHelper } from "../../tools/login_page_helper";
 import { JoxaShakeAnimationController } from "../../tools/widget/joxa_shake_animation";
 import { JoxaVeriftyTextFeildController } from "../../tools/widget/verifty_widget";
@@ -53,16 +53,6 @@ export interface VerifyAccountView {
   readonly timeText: string;
   /** The tappable resend link; "" while counting down. */
   readonly resendText: string;
-}
-
-/** A route param that must be an integer when present; any other value is the opener's error. */
-function intParam(route: JXRouteParamsMixin, key: string): number | null {
-  const value = route.params[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== "number" || !Number.isInteger(value)) {
-    throw new TypeError(`route param "${key}" is not an integer: ${String(value)}`);
-  }
-  return value;
 }
 
 /** The number part of a phone number stored as country code, "-" and number. */
@@ -119,10 +109,10 @@ export class JoxaVerifyAccountPageState {
   ) {
     this.timers = new TimerBag(clock);
     void this.fetchCloseLoginPasswordVerifyConfig();
-    this.viewType = IntToJXLoginViewType.toJXLoginViewType(intParam(route, "viewType"));
+    this.viewType = IntToJXLoginViewType.toJXLoginViewType(accountRouteInt(route, "viewType"));
     this.countryCode = accountRouteText(route, "countryCode") ?? JoxaSmartUserInfo.instance.countryCode ?? "";
     const haveSendCode =
-      this.viewType === JXLoginViewType.changePassword ? intParam(route, "haveSendCode") : 0;
+      this.viewType === JXLoginViewType.changePassword ? accountRouteInt(route, "haveSendCode") : 0;
     this.routePassword = accountRouteText(route, "password");
     this.initAccount();
     const isLogin = JoxaSmartUserInfo.instance.isLogin;
@@ -323,15 +313,16 @@ export class JoxaVerifyAccountPageState {
   }
 
   /**
-   * What the next page is told. The password the opener passed stays here: no page after this one reads it.
-   * Host pages get no code either; the set-password page needs it to set the password.
+   * What the next page is told, host pages included: the host finishes a two-step login or an information
+   * flow with the verified code and the opener's password, and the set-password page sends the code along.
    */
-  private resultParams(code: string | null): Record<string, unknown> {
+  private resultParams(code: string): Record<string, unknown> {
     return {
-      ...(code === null ? {} : { authCode: code }),
+      authCode: code,
       viewType: JXLoginViewTypeToInt.toInt(this.viewType),
       account: this.account,
       countryCode: this.countryCode,
+      ...(this.routePassword === null ? {} : { password: this.routePassword }),
     };
   }
 
@@ -363,7 +354,7 @@ export class JoxaVerifyAccountPageState {
         break;
       case JXLoginViewType.twiceLogin:
         this.focusNode.unfocus();
-        JXRouter.openURL("resetToHome", { params: this.resultParams(null) });
+        JXRouter.openURL("resetToHome", { params: this.resultParams(code) });
         break;
       case JXLoginViewType.changBindAccount:
         void JoxaEventBus.fireEvent(kAccountDidChangedNotification);
@@ -376,7 +367,7 @@ export class JoxaVerifyAccountPageState {
       case JXLoginViewType.information:
         this.focusNode.unfocus();
         JXRouter.openURL("informationPage", {
-          params: this.resultParams(null),
+          params: this.resultParams(code),
           popCount: Platform.isAndroid ? 1 : 0,
         });
         break;
@@ -387,7 +378,7 @@ export class JoxaVerifyAccountPageState {
 
   /** A binding by a signed-in user: the host says whether a password is to be set now. */
   private async bindDone(code: string): Promise<void> {
-    const setPassword = await this.bindChannel.checkGotoPasswordSetting();
+    const setPassword = await this.gotoPasswordSetting();
     if (this.disposed) return;
     void JoxaEventBus.fireEvent(kAccountDidChangedNotification);
     if (setPassword === true) {
@@ -395,6 +386,18 @@ export class JoxaVerifyAccountPageState {
     } else {
       this.focusNode.unfocus();
       JXRouter.close({ popPages: [...kBindPages] });
+    }
+  }
+
+  /** An answer that is not true or false counts as false: the binding is done, so the flow still closes. */
+  private async gotoPasswordSetting(): Promise<boolean> {
+    try {
+      const answer = await this.bindChannel.checkGotoPasswordSetting();
+      if (answer === null) console.log("❌❌checkGotoPasswordSetting error: no answer");
+      return answer === true;
+    } catch (error) {
+      console.log(`❌❌checkGotoPasswordSetting error: ${error}`);
+      return false;
     }
   }
 

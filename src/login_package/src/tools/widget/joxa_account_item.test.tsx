@@ -16,7 +16,7 @@ async function item(type: JoxaAccountItemType, text = "", style?: string) {
   return { sim, controller, field, label };
 }
 
-const clearIcon = () => screen.queryByRole("button", { name: "clear" });
+const clearIcon = () => screen.queryByRole("button", { name: "Clear" });
 const eye = () => screen.queryByRole("button", { name: /password$/ });
 
 describe("JoxaAccountItem", () => {
@@ -63,13 +63,13 @@ describe("JoxaAccountItem", () => {
     expect(field.type).toBe("password");
     expect(eye()).toBeNull();
     act(() => field.focus());
-    fireEvent.click(screen.getByRole("button", { name: "show password" }));
+    fireEvent.click(screen.getByRole("button", { name: "Show password" }));
     expect(field.type).toBe("text");
     act(() => field.blur());
     expect(eye()).toBeNull();
     act(() => field.focus());
     expect(field.type).toBe("text");
-    expect(screen.getByRole("button", { name: "hide password" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Hide password" })).toBeTruthy();
     // Shown, it is still a password to the UI-case recorder.
     expect(isSecretField(field)).toBe(true);
   });

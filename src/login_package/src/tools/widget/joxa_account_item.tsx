@@ -253,7 +253,7 @@ export function JoxaAccountItem({ type, controller, autoFocus = false }: JoxaAcc
     <>
       {view.clearIcon && (
         <IconButton
-          label="clear"
+          label={LanguageConvert.localizedKey("jx_clear")}
           onTap={() => {
             owned.text = "";
             state.cleared();
@@ -275,7 +275,7 @@ export function JoxaAccountItem({ type, controller, autoFocus = false }: JoxaAcc
       )}
       {isPassword && view.clearIcon && (
         <IconButton
-          label={view.obscured ? "show password" : "hide password"}
+          label={LanguageConvert.localizedKey(view.obscured ? "jx_show_password" : "jx_hide_password")}
           onTap={() => state.toggleObscured()}
         >
           <JoxaNativeImage

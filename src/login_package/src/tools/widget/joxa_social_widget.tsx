@@ -6,7 +6,6 @@ import {
   JXSocialLoginType,
 } from "../../../../channel_proxy/proxy/login/JXSocialLoginType";
 import { JXThirdLoginChannelProxy } from "../../../../channel_proxy/proxy/login/JXThirdLoginChannelProxy";
-import { JoxaDeviceInfo } from "../../../../core_kit/joxa_device_info";
 import type { JoxaError } from "../../../../core_kit/joxa_error";
 import { JoxaManualTrack } from "../../../../core_kit/joxa_manual_track";
 import { JoxaProgress } from "../../../../core_kit/joxa_progress";
@@ -164,7 +163,9 @@ export function JoxaSocialWidget(props: JoxaSocialWidgetProps) {
     <div style={{ overflowX: "auto", overscrollBehaviorX: "contain" }}>
       <div
         style={{
-          minWidth: JoxaDeviceInfo.screenWidth ?? "100%",
+          // At least as wide as the space it is given, which on the pages is the screen's width: the icons
+          // centre in it, and scroll sideways when they need more.
+          minWidth: "100%",
           minHeight: kIconSize,
           width: "max-content",
           display: "flex",

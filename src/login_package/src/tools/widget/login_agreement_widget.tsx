@@ -1,6 +1,5 @@
 import { type CSSProperties, Fragment, type ReactNode } from "react";
 import { LanguageConvert } from "../../../../base_extension/language_convert";
-import { JoxaDeviceInfo } from "../../../../core_kit/joxa_device_info";
 import { JoxaTheme } from "../../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../../core_kit/jx_theme_color";
 import { useJoxaThemeChange } from "../../../../core_kit/use_joxa_theme";
@@ -22,37 +21,6 @@ export interface LoginAgreementWidgetProps {
 }
 
 const kImageRoot = "packages/joxa_login_package/assets/image/";
-
-/**
- * What parts the names of a list in the device's language (", " in English, "、" in Chinese): a lone space
- * between two link texts reads as one long name.
- */
-export function listSeparator(locale: string | undefined): string {
-  const key = locale ?? "";
-  let separator = separators.get(key);
-  if (separator === undefined) {
-    separator = readListSeparator(locale);
-    separators.set(key, separator);
-  }
-  return separator;
-}
-
-/**
- * Separators by locale text: the runtime's first list formatter loads its locale data, which costs tens of
- * milliseconds of the login page's first build.
- */
-const separators = new Map<string, string>();
-
-function readListSeparator(locale: string | undefined): string {
-  try {
-    const list = new Intl.ListFormat(locale?.replace("_", "-") || undefined, { type: "conjunction" });
-    const parts = list.formatToParts(["a", "b", "c"]);
-    return parts.find((part) => part.type === "literal")?.value ?? ", ";
-  } catch {
-    // A locale text the runtime cannot read: the English separator.
-    return ", ";
-  }
-}
 
 /** The box's image for a style, ticked or not; the unticked one follows a dark theme. */
 function checkImage(selected: boolean): { path: string; size: number | undefined } {
@@ -76,7 +44,7 @@ function _SelectAgreement({ value, onChanged }: { value?: boolean; onChanged: (s
     <button
       type="button"
       aria-pressed={shown}
-      aria-label="accept the agreements"
+      aria-label={LanguageConvert.localizedKey("jx_accept_agreements")}
       onClick={() => onChanged(!shown)}
       style={{
         width: 32,
@@ -152,8 +120,8 @@ export function LoginAgreementWidget({
     </button>
   );
   const either = showThirdSdk || showChildPrivacy;
-  // Read only for a line that lists more than two names: most lines have none, and the first read is slow.
-  const separator = () => plain(listSeparator(JoxaDeviceInfo.local));
+  // Neighbouring names are told apart by their underlines, with one space between them.
+  const space = () => plain(" ");
   // Each item by its place in the sentence, as the toolkit matches the children of a flow.
   const items: Array<[boolean, string, () => ReactNode]> = [
     [
@@ -164,9 +132,9 @@ export function LoginAgreementWidget({
     [true, "text", () => plain(text)],
     [true, "privacy", () => link("privacy")],
     [!either, "and-agreement", and],
-    [either, "space-agreement", separator],
+    [either, "space-agreement", space],
     [true, "agreement", () => link("service_agreement")],
-    [showChildPrivacy && showThirdSdk, "space-children", separator],
+    [showChildPrivacy && showThirdSdk, "space-children", space],
     [showChildPrivacy && !showThirdSdk, "and-children", and],
     [showChildPrivacy, "children", () => link("jx_privacy_children_policy")],
     [showThirdSdk, "and-sdk", and],

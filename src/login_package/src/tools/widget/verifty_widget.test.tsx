@@ -110,13 +110,13 @@ describe("JoxaVeriftyTextFeild", () => {
   it("the single field's delete button and the controller's clear both empty it and hide the button", async () => {
     const { type, controller, field } = await codeInput("login3");
     type("12");
-    fireEvent.click(screen.getByRole("button", { name: "clear" }));
+    fireEvent.click(screen.getByRole("button", { name: "Clear" }));
     expect(field.value).toBe("");
-    expect(screen.queryByRole("button", { name: "clear" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
     type("34");
     act(() => controller.clear());
     expect(controller.text).toBe("");
-    expect(screen.queryByRole("button", { name: "clear" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
   });
 
   it("sizes the boxes from the width it is given", async () => {

@@ -241,7 +241,7 @@ export function JoxaVeriftyTextFeild({
         {hasText && (
           <button
             type="button"
-            aria-label="clear"
+            aria-label={LanguageConvert.localizedKey("jx_clear")}
             onPointerDown={(e) => e.preventDefault()}
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => controller.clearCallback?.()}
