@@ -248,6 +248,30 @@ describe("JXPBGrammar.jxpbFuncParseNode bad characters", () => {
   });
 });
 
+describe("JXPBGrammar.jxpbFuncParseAhead", () => {
+  it("fills the tree cache, so that the first use gets its own copy of the tree", () => {
+    const text = "$ahead.count > 0 ? 'n: ' + $ahead.count : ''";
+    JXPBGrammar.jxpbFuncParseAhead(text);
+    const first = parse(text);
+    expect(shape(first)).toBe("(? (> (. $ahead count) 0) (+ 'n: ' (. $ahead count)) '')");
+    expect(parse(text)).not.toBe(first);
+  });
+
+  it.each([
+    ["bad characters", "1 + & 3", "(+ 1 3)"],
+    ["a syntax error", "1 + + ", null],
+  ])("reports nothing for %s and leaves the report to the first use", (_, text, tree) => {
+    const console = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});
+    expect(() => JXPBGrammar.jxpbFuncParseAhead(text)).not.toThrow();
+    expect(console).not.toHaveBeenCalled();
+    if (tree === null) expect(() => parse(text)).toThrow(JXPBDSLSyntaxError);
+    else {
+      expect(shape(parse(text))).toBe(tree);
+      expect(console).toHaveBeenCalledTimes(1);
+    }
+  });
+});
+
 describe("JXPBGrammar.checkVersion and jxpbFuncRunNode", () => {
   it("stays quiet when the generated code and the runtime agree", () => {
     const console = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});

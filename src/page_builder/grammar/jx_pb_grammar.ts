@@ -28,6 +28,8 @@ import { JXPBDSLVisitor } from "./jx_pb_dsl_visitor";
  */
 class JXPBDSLReportingLexer extends JXPBDSLScriptLexer {
   reported = false;
+  /** Notes bad characters without writing them to the console. */
+  quiet = false;
 
   override getErrorDisplay(s: string): string {
     let display = "";
@@ -37,7 +39,7 @@ class JXPBDSLReportingLexer extends JXPBDSLScriptLexer {
 
   override notifyListeners(e: LexerNoViableAltException): void {
     this.reported = true;
-    super.notifyListeners(e);
+    if (!this.quiet) super.notifyListeners(e);
   }
 }
 
@@ -160,6 +162,11 @@ export interface JXPBGrammarRunOptions {
  */
 function jxpbFuncParseNode(text: string | null | undefined): JXPBASTBaseNode | null {
   if (text === null || text === undefined) return null;
+  return parsedTree(text)?.copy() ?? null;
+}
+
+/** The cached tree of a text, parsed now when the cache does not hold it. */
+function parsedTree(text: string): JXPBASTBaseNode | null {
   let tree = parsedTrees.get(text);
   if (tree === undefined) {
     recognizers ??= new JXPBDSLRecognizers();
@@ -168,7 +175,23 @@ function jxpbFuncParseNode(text: string | null | undefined): JXPBASTBaseNode | n
     // A text with bad characters is parsed again each time, so that each parse reports them.
     if (!recognizers.lexer.reported) remember(text, tree);
   }
-  return tree === null ? null : tree.copy();
+  return tree;
+}
+
+/**
+ * Parses a text into the tree cache ahead of its first use, which then only copies the tree. Nothing is
+ * reported: a text with bad characters or a syntax error is left to that use, which reports it.
+ */
+function jxpbFuncParseAhead(text: string): void {
+  recognizers ??= new JXPBDSLRecognizers();
+  recognizers.lexer.quiet = true;
+  try {
+    parsedTree(text);
+  } catch (error) {
+    if (!(error instanceof JXPBDSLSyntaxError)) throw error;
+  } finally {
+    recognizers.lexer.quiet = false;
+  }
 }
 
 /** Runs a parsed tree in `scope` (a fresh root scope when none); does nothing for a none tree. */
@@ -191,4 +214,9 @@ function checkVersion(): void {
 }
 
 /** The page builder's entry to the expression language. */
-export const JXPBGrammar = Object.freeze({ jxpbFuncParseNode, jxpbFuncRunNode, checkVersion });
+export const JXPBGrammar = Object.freeze({
+  jxpbFuncParseNode,
+  jxpbFuncParseAhead,
+  jxpbFuncRunNode,
+  checkVersion,
+});
