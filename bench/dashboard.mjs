@@ -103,7 +103,7 @@ function print(cards, { firstPaint, intervals, mounted, shown }, peer) {
       ? `  ${cards} cards, card-list answer to first painted cards: ${first.toFixed(1)} ms (median)`
       : compare(`${cards} cards, card-list answer to first painted cards`, first, peer, {
           peerName: "with 10 cards",
-          goal: "≤ 100 ms",
+          maxValue: 100,
         }),
   );
   return first;

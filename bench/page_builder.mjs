@@ -21,7 +21,7 @@ export async function benchPageBuilder({ base, browser }) {
     `page builder, login body from each style's description vs. the fixed login layout (${samples} samples of ${batch} renders, median of the mean):`,
   );
   for (const [style, { cold, cached, fixed }] of Object.entries(results)) {
-    const peer = { peerName: "fixed layout", digits: 3, goal: "≤ 2×" };
+    const peer = { peerName: "fixed layout", digits: 3, maxRatio: 2 };
     console.log(compare(`${style}, new page context`, median(cold), median(fixed), peer));
     console.log(compare(`${style}, cached context`, median(cached), median(fixed), peer));
   }

@@ -2,7 +2,8 @@
 // (as `npm test` runs it) every benchmark runs a few times only, so that a broken one fails the test run.
 // Names given (`npm run bench -- startup page_builder`) run only those benchmarks.
 import { spawnSync } from "node:child_process";
-import { withBenchBuild } from "../bench/bench_env.mjs";
+import { writeFileSync } from "node:fs";
+import { goalsLine, withBenchBuild } from "../bench/bench_env.mjs";
 import { benchDashboard } from "../bench/dashboard.mjs";
 import { benchFirstPageSize } from "../bench/first_page_size.mjs";
 import { benchPageBuilder } from "../bench/page_builder.mjs";
@@ -34,3 +35,8 @@ if (browserBenches.length > 0) {
     for (const [, bench] of browserBenches) await bench(env);
   });
 }
+
+// The last line names every goal missed; `npm test` repeats it in its summary (BENCH_GOALS_FILE).
+const closing = goalsLine();
+console.log(`\n${closing}`);
+if (process.env.BENCH_GOALS_FILE) writeFileSync(process.env.BENCH_GOALS_FILE, closing);
