@@ -7,7 +7,7 @@ import { launchChromium } from "../scripts/ensure_chromium.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 export const outDir = resolve(root, "dist-bench");
-const pages = ["empty_react", "module_host", "page_builder"];
+const pages = ["empty_react", "module_host", "page_builder", "expression"];
 
 /**
  * The two builds of a benchmark run, both from the build's own configuration: the module's pages exactly as
@@ -109,7 +109,7 @@ export function compare(
   { unit = "ms", peerName = "peer", digits = 1, maxRatio, maxValue } = {},
 ) {
   const ratio = peer > 0 ? ours / peer : Number.NaN;
-  let aim = "";
+  let aim = ", no goal set";
   if (maxRatio !== undefined) aim = verdict(label, ratio <= maxRatio, `≤ ${maxRatio}×`);
   else if (maxValue !== undefined) aim = verdict(label, ours <= maxValue, `≤ ${maxValue} ${unit}`);
   const shown = Number.isNaN(ratio) ? "n/a" : `${ratio.toFixed(2)}×`;

@@ -1,0 +1,67 @@
+// Expression figures: every expression text of the shipped page descriptions, parsed cold in a fresh page,
+// parsed warm as texts never seen, and evaluated from kept trees, each next to a common expression library
+// doing the same work on the same texts in a page of its own; and the tree cache's answer for texts parsed
+// before, which the peer has no counterpart of. In headless Chromium against the production build. Nothing
+// is asserted.
+import { alone, compare, median, runs } from "./bench_env.mjs";
+
+async function sideOnce(browser, base, side, rounds) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const failures = [];
+    page.on("pageerror", (error) => failures.push(error));
+    await page.goto(`${base}bench/expression.html?side=${side}&rounds=${rounds}`);
+    const handle = await page
+      .waitForFunction(() => window.exprBench, null, { timeout: 60_000 })
+      .catch((error) => {
+        throw failures[0] ?? error;
+      });
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchExpression({ base, browser }) {
+  const pages = runs(15, 2);
+  const rounds = runs(20, 2);
+  const ours = [];
+  const peer = [];
+  for (let i = 0; i < pages; i++) {
+    ours.push(await sideOnce(browser, base, "ours", rounds));
+    peer.push(await sideOnce(browser, base, "peer", rounds));
+  }
+  const texts = ours[0].texts;
+  const of = (results, key) => median(results.flatMap((r) => [r[key]].flat()));
+  const peerName = "expr-eval";
+  console.log(
+    `expression language, the ${texts} expression texts of the shipped descriptions (${pages} fresh pages a side, ${rounds} rounds each, median):`,
+  );
+  console.log(
+    compare(`parse all ${texts}, cold (fresh page)`, of(ours, "cold"), of(peer, "cold"), {
+      peerName,
+      digits: 2,
+    }),
+  );
+  console.log(
+    compare(`parse all ${texts}, warm (texts never seen)`, of(ours, "warm"), of(peer, "warm"), {
+      peerName,
+      digits: 3,
+    }),
+  );
+  console.log(
+    alone(
+      `parse all ${texts} again, answered by the tree cache`,
+      of(ours, "cached"),
+      "a copy of a kept tree; the peer keeps none",
+      { digits: 3 },
+    ),
+  );
+  console.log(
+    compare(`evaluate all ${texts} kept trees, 100 times each`, of(ours, "evaluate"), of(peer, "evaluate"), {
+      peerName,
+      digits: 3,
+    }),
+  );
+}

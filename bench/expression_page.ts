@@ -1,0 +1,120 @@
+// The page of the expression benchmark: every expression text of the shipped page descriptions, parsed and
+// evaluated by the expression language (`side=ours`) or by a common expression library (`side=peer`), one
+// side per page. The first parse of the texts is cold: the page is fresh, its parser has never run. Then
+// rounds of texts never seen (each text with trailing spaces, a new text for the tree cache but the same
+// work for a parser) and, for ours, rounds of the same texts again, which the tree cache answers. Each
+// evaluation round runs every kept tree 100 times. The times land on `window` for expression.mjs.
+import { Parser, type Value } from "expr-eval";
+import { JXPBASTRuntimeContext } from "../src/page_builder/grammar/ast_node/jx_pb_ast_runtime_context";
+import { JXPBGrammar } from "../src/page_builder/grammar/jx_pb_grammar";
+import { JXPBNodeBaseProperty } from "../src/page_builder/node/property/jx_pb_node_property";
+import { jxpbLoadConfig } from "../src/page_builder/util/jx_pb_load_config";
+
+declare global {
+  interface Window {
+    exprBench?: { texts: number; cold: number; warm: number[]; cached: number[]; evaluate: number[] };
+  }
+}
+
+const params = new URLSearchParams(window.location.search);
+const ours = params.get("side") !== "peer";
+const ROUNDS = Number(params.get("rounds") ?? 20);
+const STYLES = ["login-1", "login-2", "login-3", "login-1.newlogin"];
+const NAMES = [
+  "JXPBLogin",
+  "JXPBLoadingButton",
+  "JXPBChooseRegion",
+  "JXPBRegister",
+  "JXPBForgotPassword",
+  "JXPBVerifyAccount",
+  "JXPBModifyPasswordSet",
+  "JXPBCompleteInformation",
+  "JXPBModifyPassword",
+  "JXPBChangeAccountVerify",
+];
+
+/** Every distinct "@Func(…)" text of the descriptions, in the order they are met. */
+function expressionTexts(descriptions: unknown[]): string[] {
+  const texts = new Set<string>();
+  const visit = (value: unknown) => {
+    if (value instanceof Map) for (const item of value.values()) visit(item);
+    else if (Array.isArray(value)) for (const item of value) visit(item);
+    else {
+      const body = JXPBNodeBaseProperty.funcBody(value);
+      if (body !== null) texts.add(body);
+    }
+  };
+  for (const description of descriptions) visit(description);
+  return [...texts];
+}
+
+const descriptions = await Promise.all(
+  STYLES.flatMap((style) =>
+    NAMES.map((name) => jxpbLoadConfig(`packages/joxa_login_package/pb_config/${style}/${name}.json`)),
+  ),
+);
+const texts = expressionTexts(descriptions);
+// The peer's syntax names the root object without "$"; the shipped texts use nothing else that differs.
+const peerTexts = texts.map((text) => text.replaceAll("$_root", "root"));
+const keys = [...new Set(texts.flatMap((text) => [...text.matchAll(/\$_root\.(\w+)/g)].map((m) => m[1]!)))];
+const sample = (key: string, i: number): string | boolean => (i % 2 === 0 ? `${key} value` : i % 3 === 0);
+const root = new Map<string, unknown>(keys.map((key, i) => [key, sample(key, i)]));
+// The peer's types know numbers alone; its evaluation takes texts and booleans as they are.
+const peerRoot = { root: Object.fromEntries(root) } as unknown as Value;
+
+const time = (work: () => void): number => {
+  const start = performance.now();
+  work();
+  return performance.now() - start;
+};
+const spaced = (list: string[], round: number) => list.map((text) => text + " ".repeat(round + 1));
+/** Runs `each` 100 times for every item. */
+const hundredTimes = <T>(items: T[], each: (item: T) => void) => {
+  for (const item of items) for (let i = 0; i < 100; i++) each(item);
+};
+
+let cold: number;
+const warm: number[] = [];
+const cached: number[] = [];
+const evaluate: number[] = [];
+if (ours) {
+  const parse = (list: string[]) => list.map((text) => JXPBGrammar.jxpbFuncParseNode(text)!);
+  let trees: ReturnType<typeof parse> = [];
+  cold = time(() => {
+    trees = parse(texts);
+  });
+  for (let round = 0; round < ROUNDS; round++) {
+    const unseen = spaced(texts, round);
+    warm.push(time(() => parse(unseen)));
+    cached.push(time(() => parse(texts)));
+  }
+  const scope = new JXPBASTRuntimeContext();
+  scope.setRootVariable("_root", root);
+  for (let round = 0; round < ROUNDS; round++) {
+    evaluate.push(time(() => hundredTimes(trees, (tree) => tree.run(scope))));
+  }
+  // Both sides must compute the same values, or the comparison means nothing.
+  const values = trees.map((tree) => {
+    tree.run(scope);
+    return tree.result?.value;
+  });
+  const peerValues = peerTexts.map((text) => new Parser().parse(text).evaluate(peerRoot));
+  if (JSON.stringify(values) !== JSON.stringify(peerValues)) {
+    throw new Error(`the two sides disagree: ${JSON.stringify({ values, peerValues })}`);
+  }
+} else {
+  const parser = new Parser();
+  const parse = (list: string[]) => list.map((text) => parser.parse(text));
+  let trees: ReturnType<typeof parse> = [];
+  cold = time(() => {
+    trees = parse(peerTexts);
+  });
+  for (let round = 0; round < ROUNDS; round++) {
+    const unseen = spaced(peerTexts, round);
+    warm.push(time(() => parse(unseen)));
+  }
+  for (let round = 0; round < ROUNDS; round++) {
+    evaluate.push(time(() => hundredTimes(trees, (tree) => tree.evaluate(peerRoot))));
+  }
+}
+window.exprBench = { texts: texts.length, cold, warm, cached, evaluate };
