@@ -1,6 +1,6 @@
-// Page-builder figures: the login page's body built and rendered from each login style's description, with a
-// new page context and with the cached one, next to the login page's fixed layout, in headless Chromium
-// against the production build. Nothing is asserted.
+// Page-builder figures: the login page's body built from each login style's description, with a new page
+// context and with the cached one, timed to the painted frame with its controls, next to the login page's
+// fixed layout, in headless Chromium against the production build. Nothing is asserted.
 import { compare, median, runs } from "./bench_env.mjs";
 
 export async function benchPageBuilder({ base, browser }) {
@@ -18,7 +18,7 @@ export async function benchPageBuilder({ base, browser }) {
   const results = await handle.jsonValue();
   await page.close();
   console.log(
-    `page builder, login body from each style's description vs. the fixed login layout (${samples} samples of ${batch} renders, median of the mean):`,
+    `page builder, login body from each style's description vs. the fixed login layout (${samples} samples of ${batch} renders, each to its painted frame, median of the mean):`,
   );
   for (const [style, { cold, cached, fixed }] of Object.entries(results)) {
     const peer = { peerName: "fixed layout", digits: 3, maxRatio: 2 };
