@@ -7,7 +7,7 @@
 import { Parser, type Value } from "expr-eval";
 import { JXPBASTRuntimeContext } from "../src/page_builder/grammar/ast_node/jx_pb_ast_runtime_context";
 import { JXPBGrammar } from "../src/page_builder/grammar/jx_pb_grammar";
-import { JXPBNodeBaseProperty } from "../src/page_builder/node/property/jx_pb_node_property";
+import { jxpbExpressionTexts } from "../src/page_builder/node/property/jx_pb_parse_ahead";
 import { jxpbLoadConfig } from "../src/page_builder/util/jx_pb_load_config";
 
 declare global {
@@ -33,27 +33,12 @@ const NAMES = [
   "JXPBChangeAccountVerify",
 ];
 
-/** Every distinct "@Func(…)" text of the descriptions, in the order they are met. */
-function expressionTexts(descriptions: unknown[]): string[] {
-  const texts = new Set<string>();
-  const visit = (value: unknown) => {
-    if (value instanceof Map) for (const item of value.values()) visit(item);
-    else if (Array.isArray(value)) for (const item of value) visit(item);
-    else {
-      const body = JXPBNodeBaseProperty.funcBody(value);
-      if (body !== null) texts.add(body);
-    }
-  };
-  for (const description of descriptions) visit(description);
-  return [...texts];
-}
-
 const descriptions = await Promise.all(
   STYLES.flatMap((style) =>
     NAMES.map((name) => jxpbLoadConfig(`packages/joxa_login_package/pb_config/${style}/${name}.json`)),
   ),
 );
-const texts = expressionTexts(descriptions);
+const texts = jxpbExpressionTexts(descriptions);
 // The peer's syntax names the root object without "$"; the shipped texts use nothing else that differs.
 const peerTexts = texts.map((text) => text.replaceAll("$_root", "root"));
 const keys = [...new Set(texts.flatMap((text) => [...text.matchAll(/\$_root\.(\w+)/g)].map((m) => m[1]!)))];

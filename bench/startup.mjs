@@ -81,7 +81,20 @@ async function marksOf(frame) {
       answered: c.answeredAt === undefined ? undefined : c.answeredAt - origin,
     }));
     const loaded = Math.max(0, ...scripts.map((e) => e.responseEnd));
-    return { ...window.startMarks, scriptsLoaded: loaded, scripts: scripts.length, calls };
+    const runtime = scripts.find((e) => e.name.includes("/jx_pb_runtime-"));
+    const descriptions = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.name.includes("/pb_config/"));
+    return {
+      ...window.startMarks,
+      scriptsLoaded: loaded,
+      scripts: scripts.length,
+      runtimeRequested: runtime?.startTime,
+      runtimeLoaded: runtime?.responseEnd,
+      descriptionsRequested: Math.min(...descriptions.map((e) => e.startTime)),
+      descriptionsLoaded: Math.max(...descriptions.map((e) => e.responseEnd)),
+      calls,
+    };
   });
 }
 
@@ -104,6 +117,9 @@ function printBreakdown(title, load) {
   console.log(`  ${title}:`);
   console.log(
     `    ${load.scripts} scripts loaded by ${ms(load.scriptsLoaded)}; main runs at ${ms(load.main)}`,
+  );
+  console.log(
+    `    page-builder runtime requested at ${ms(load.runtimeRequested)}, received at ${ms(load.runtimeLoaded)}; descriptions requested at ${ms(load.descriptionsRequested)}, received at ${ms(load.descriptionsLoaded)}`,
   );
   for (const call of load.calls.filter((c) => c.sent < load.complete)) {
     const wait = call.answered === undefined ? "no answer yet" : `waits ${ms(call.answered - call.sent)}`;

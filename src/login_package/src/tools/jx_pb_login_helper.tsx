@@ -209,7 +209,7 @@ export const JXPBLoginHelper = {
   /**
    * The login page builds its body at once, so its description is the one loaded ahead of time; with it
    * the descriptions of its controls and the page builder's runtime, which its first frame builds from.
-   * The expression texts of them all are parsed here, while the start still waits for the host, rather
+   * The expression texts of them all are then parsed while the start goes on waiting for the host, rather
    * than when the page first builds.
    */
   async loadLoginJXPBConfig(): Promise<void> {

@@ -1,20 +1,35 @@
 import { JXPBGrammar } from "../../grammar/jx_pb_grammar";
 import { JXPBNodeBaseProperty } from "./jx_pb_node_property";
 
-/**
- * Parses every "@Func(…)" text of the descriptions into the grammar's tree cache, so that the first build of
- * their pages copies trees instead of parsing: a cold parse is the largest cost of a first build, and here it
- * runs while the start still waits for the host.
- */
-export function jxpbParseAhead(descriptions: Iterable<unknown>): void {
-  const pending: unknown[] = [...descriptions];
+/** Every distinct "@Func(…)" expression text of the descriptions, in the order they are met. */
+export function jxpbExpressionTexts(descriptions: Iterable<unknown>): string[] {
+  const texts = new Set<string>();
+  const pending: unknown[] = [...descriptions].reverse();
   while (pending.length > 0) {
     const value = pending.pop();
-    if (value instanceof Map) pending.push(...value.values());
-    else if (Array.isArray(value)) pending.push(...value);
+    if (value instanceof Map) pending.push(...[...value.values()].reverse());
+    else if (Array.isArray(value)) pending.push(...[...value].reverse());
     else {
       const body = JXPBNodeBaseProperty.funcBody(value);
-      if (body !== null) JXPBGrammar.jxpbFuncParseAhead(body);
+      if (body !== null) texts.add(body);
     }
   }
+  return [...texts];
+}
+
+/**
+ * Parses the expression texts of the descriptions into the grammar's tree cache, one text a task, so that
+ * the first build of their pages copies trees instead of parsing them cold: the parse runs while the start
+ * waits for the host's answers, between them, rather than on the way to the first frame. A build that comes
+ * first parses what it needs itself.
+ */
+export function jxpbParseAhead(descriptions: Iterable<unknown>): void {
+  const texts = jxpbExpressionTexts(descriptions);
+  let next = 0;
+  const step = () => {
+    if (next >= texts.length) return;
+    JXPBGrammar.jxpbFuncParseAhead(texts[next++]!);
+    setTimeout(step, 0);
+  };
+  setTimeout(step, 0);
 }
