@@ -61,6 +61,28 @@ export async function withBenchBuild(run) {
   }
 }
 
+/**
+ * Opens a benchmark page in a fresh context and waits for the results it leaves on `window[name]`; a page
+ * that fails on the way reports its own error rather than a timeout.
+ */
+export async function pageResults(browser, url, name, timeout = 60_000) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const failures = [];
+    page.on("pageerror", (error) => failures.push(error));
+    await page.goto(url);
+    const handle = await page
+      .waitForFunction((key) => window[key], name, { timeout })
+      .catch((error) => {
+        throw failures[0] ?? error;
+      });
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
 /** The module's frame inside a host page, once it has navigated to the module. */
 export async function moduleFrame(page) {
   const handle = await page.waitForSelector("iframe[title=Module]");

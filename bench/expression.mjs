@@ -3,25 +3,7 @@
 // doing the same work on the same texts in a page of its own; and the tree cache's answer for texts parsed
 // before, which the peer has no counterpart of. In headless Chromium against the production build. Nothing
 // is asserted.
-import { alone, compare, median, runs } from "./bench_env.mjs";
-
-async function sideOnce(browser, base, side, rounds) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    const failures = [];
-    page.on("pageerror", (error) => failures.push(error));
-    await page.goto(`${base}bench/expression.html?side=${side}&rounds=${rounds}`);
-    const handle = await page
-      .waitForFunction(() => window.exprBench, null, { timeout: 60_000 })
-      .catch((error) => {
-        throw failures[0] ?? error;
-      });
-    return await handle.jsonValue();
-  } finally {
-    await context.close();
-  }
-}
+import { alone, compare, median, pageResults, runs } from "./bench_env.mjs";
 
 export async function benchExpression({ base, browser }) {
   const pages = runs(15, 2);
@@ -29,8 +11,14 @@ export async function benchExpression({ base, browser }) {
   const ours = [];
   const peer = [];
   for (let i = 0; i < pages; i++) {
-    ours.push(await sideOnce(browser, base, "ours", rounds));
-    peer.push(await sideOnce(browser, base, "peer", rounds));
+    for (const [side, results] of [
+      ["ours", ours],
+      ["peer", peer],
+    ]) {
+      results.push(
+        await pageResults(browser, `${base}bench/expression.html?side=${side}&rounds=${rounds}`, "exprBench"),
+      );
+    }
   }
   const texts = ours[0].texts;
   const of = (results, key) => median(results.flatMap((r) => [r[key]].flat()));

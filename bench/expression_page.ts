@@ -58,26 +58,35 @@ const hundredTimes = <T>(items: T[], each: (item: T) => void) => {
   for (const item of items) for (let i = 0; i < 100; i++) each(item);
 };
 
-let cold: number;
-const warm: number[] = [];
-const cached: number[] = [];
-const evaluate: number[] = [];
-if (ours) {
-  const parse = (list: string[]) => list.map((text) => JXPBGrammar.jxpbFuncParseNode(text)!);
-  let trees: ReturnType<typeof parse> = [];
-  cold = time(() => {
-    trees = parse(texts);
+type Results = NonNullable<Window["exprBench"]>;
+
+/** One side's figures: the texts parsed cold, then rounds of unseen texts, of texts parsed before, of runs. */
+function measure<T>(list: string[], parse: (text: string) => T, run: (tree: T) => void, cache: boolean) {
+  const parseAll = (items: string[]) => items.map(parse);
+  let trees: T[] = [];
+  const cold = time(() => {
+    trees = parseAll(list);
   });
+  const results: Results = { texts: list.length, cold, warm: [], cached: [], evaluate: [] };
   for (let round = 0; round < ROUNDS; round++) {
-    const unseen = spaced(texts, round);
-    warm.push(time(() => parse(unseen)));
-    cached.push(time(() => parse(texts)));
+    const unseen = spaced(list, round);
+    results.warm.push(time(() => parseAll(unseen)));
+    // A cache hit is near the timer's resolution: a round times 100 of them and counts one.
+    if (cache) results.cached.push(time(() => hundredTimes([list], parseAll)) / 100);
   }
+  for (let round = 0; round < ROUNDS; round++) results.evaluate.push(time(() => hundredTimes(trees, run)));
+  return { trees, results };
+}
+
+if (ours) {
   const scope = new JXPBASTRuntimeContext();
   scope.setRootVariable("_root", root);
-  for (let round = 0; round < ROUNDS; round++) {
-    evaluate.push(time(() => hundredTimes(trees, (tree) => tree.run(scope))));
-  }
+  const { trees, results } = measure(
+    texts,
+    (text) => JXPBGrammar.jxpbFuncParseNode(text)!,
+    (tree) => tree.run(scope),
+    true,
+  );
   // Both sides must compute the same values, or the comparison means nothing.
   const values = trees.map((tree) => {
     tree.run(scope);
@@ -87,19 +96,14 @@ if (ours) {
   if (JSON.stringify(values) !== JSON.stringify(peerValues)) {
     throw new Error(`the two sides disagree: ${JSON.stringify({ values, peerValues })}`);
   }
+  window.exprBench = results;
 } else {
   const parser = new Parser();
-  const parse = (list: string[]) => list.map((text) => parser.parse(text));
-  let trees: ReturnType<typeof parse> = [];
-  cold = time(() => {
-    trees = parse(peerTexts);
-  });
-  for (let round = 0; round < ROUNDS; round++) {
-    const unseen = spaced(peerTexts, round);
-    warm.push(time(() => parse(unseen)));
-  }
-  for (let round = 0; round < ROUNDS; round++) {
-    evaluate.push(time(() => hundredTimes(trees, (tree) => tree.evaluate(peerRoot))));
-  }
+  const { results } = measure(
+    peerTexts,
+    (text) => parser.parse(text),
+    (tree) => tree.evaluate(peerRoot),
+    false,
+  );
+  window.exprBench = results;
 }
-window.exprBench = { texts: texts.length, cold, warm, cached, evaluate };

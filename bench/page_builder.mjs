@@ -1,22 +1,13 @@
 // Page-builder figures: the login page's body built from each login style's description, with a new page
 // context and with the cached one, timed to the painted frame with its controls, next to the login page's
 // fixed layout, in headless Chromium against the production build. Nothing is asserted.
-import { compare, median, runs } from "./bench_env.mjs";
+import { compare, median, pageResults, runs } from "./bench_env.mjs";
 
 export async function benchPageBuilder({ base, browser }) {
   const samples = runs(40, 2);
   const batch = runs(20, 2);
-  const page = await browser.newPage();
-  const failures = [];
-  page.on("pageerror", (error) => failures.push(error));
-  await page.goto(`${base}bench/page_builder.html?samples=${samples}&batch=${batch}`);
-  const handle = await page
-    .waitForFunction(() => window.pbBench, null, { timeout: 180_000 })
-    .catch((error) => {
-      throw failures[0] ?? error;
-    });
-  const results = await handle.jsonValue();
-  await page.close();
+  const url = `${base}bench/page_builder.html?samples=${samples}&batch=${batch}`;
+  const results = await pageResults(browser, url, "pbBench", 180_000);
   console.log(
     `page builder, login body from each style's description vs. the fixed login layout (${samples} samples of ${batch} renders, each to its painted frame, median of the mean):`,
   );

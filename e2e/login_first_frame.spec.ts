@@ -16,6 +16,8 @@ interface FirstFrame {
 declare global {
   interface Window {
     firstFieldFrame?: FirstFrame;
+    /** The parts' boxes as they are drawn now. */
+    loginPartBoxes?: () => FirstFrame;
   }
 }
 
@@ -46,20 +48,21 @@ function recordFirstFieldFrame(parts: typeof PARTS) {
     const { top, height } = drawn.getBoundingClientRect();
     return { top, height };
   };
+  const boxes = () => ({
+    field: boxOf(parts.field)!,
+    button: boxOf(parts.button),
+    region: boxOf(parts.region),
+    agreement: boxOf(parts.agreement),
+  });
+  window.loginPartBoxes = boxes;
   new MutationObserver((_, mutations) => {
     const field = document.querySelector(parts.field);
     if (!field) return;
     mutations.disconnect();
     const sizes = new ResizeObserver(() => {
-      const box = boxOf(parts.field)!;
-      if (box.height === 0) return;
+      if (boxOf(parts.field)!.height === 0) return;
       sizes.disconnect();
-      window.firstFieldFrame = {
-        field: box,
-        button: boxOf(parts.button),
-        region: boxOf(parts.region),
-        agreement: boxOf(parts.agreement),
-      };
+      window.firstFieldFrame = boxes();
     });
     sizes.observe(field);
   }).observe(document, { childList: true, subtree: true });
@@ -78,29 +81,11 @@ test.describe("the login page's first frame", () => {
       expect(first.button!.top).toBeGreaterThan(first.field.top + first.field.height);
       // The dev host offers several regions, so the region row shows, above the fields.
       expect(first.region?.height).toBe(64);
-      // Images and late host answers have had their time: the form stands where its first frame drew it.
-      await page.waitForTimeout(1000);
-      const later = await module.evaluate((parts) => {
-        const boxOf = (selector: string) => {
-          const element = document.querySelector(selector);
-          if (!element) return null;
-          let drawn: Element | Range = element;
-          if (getComputedStyle(element).display === "contents") {
-            drawn = document.createRange();
-            drawn.selectNodeContents(element);
-          }
-          const { top, height } = drawn.getBoundingClientRect();
-          return { top, height };
-        };
-        return {
-          field: boxOf(parts.field)!,
-          button: boxOf(parts.button),
-          region: boxOf(parts.region),
-          agreement: boxOf(parts.agreement),
-        };
-      }, PARTS);
+      // The agreement line waits for the login logic's switches: it is the last part to come.
+      await module.waitForFunction(() => window.loginPartBoxes!().agreement !== null);
+      const later = await module.evaluate(() => window.loginPartBoxes!());
       expect({ ...later, agreement: null }).toEqual({ ...first, agreement: null });
-      // The agreement line waits for the login logic's switches; it comes below the button, moving nothing.
+      // It comes below the button, moving nothing.
       expect(later.agreement!.top).toBeGreaterThan(first.button!.top + first.button!.height);
       await page.screenshot({ path: test.info().outputPath(`login-first-frame-${platform}.png`) });
     });
