@@ -169,13 +169,26 @@ function jxpbFuncParseNode(text: string | null | undefined): JXPBASTBaseNode | n
 function parsedTree(text: string): JXPBASTBaseNode | null {
   let tree = parsedTrees.get(text);
   if (tree === undefined) {
-    recognizers ??= new JXPBDSLRecognizers();
-    const context = recognizers.parse(text);
+    const parsing = theRecognizers();
+    const context = parsing.parse(text);
     tree = context === null ? null : new JXPBDSLVisitor().visitExpressionNode(context);
     // A text with bad characters is parsed again each time, so that each parse reports them.
-    if (!recognizers.lexer.reported) remember(text, tree);
+    if (!parsing.lexer.reported) remember(text, tree);
   }
   return tree;
+}
+
+/**
+ * Makes the lexer and the parser, whose state networks are read from the generated code at their first
+ * construction: the larger part of a first parse, done ahead of it.
+ */
+function jxpbPrepare(): void {
+  theRecognizers();
+}
+
+function theRecognizers(): JXPBDSLRecognizers {
+  recognizers ??= new JXPBDSLRecognizers();
+  return recognizers;
 }
 
 /**
@@ -183,14 +196,14 @@ function parsedTree(text: string): JXPBASTBaseNode | null {
  * reported: a text with bad characters or a syntax error is left to that use, which reports it.
  */
 function jxpbFuncParseAhead(text: string): void {
-  recognizers ??= new JXPBDSLRecognizers();
-  recognizers.lexer.quiet = true;
+  const { lexer } = theRecognizers();
+  lexer.quiet = true;
   try {
     parsedTree(text);
   } catch (error) {
     if (!(error instanceof JXPBDSLSyntaxError)) throw error;
   } finally {
-    recognizers.lexer.quiet = false;
+    lexer.quiet = false;
   }
 }
 
@@ -217,6 +230,7 @@ function checkVersion(): void {
 export const JXPBGrammar = Object.freeze({
   jxpbFuncParseNode,
   jxpbFuncParseAhead,
+  jxpbPrepare,
   jxpbFuncRunNode,
   checkVersion,
 });

@@ -209,17 +209,16 @@ export const JXPBLoginHelper = {
   /**
    * The login page builds its body at once, so its description is the one loaded ahead of time; with it
    * the descriptions of its controls and the page builder's runtime, which its first frame builds from.
-   * The expression texts of them all are then parsed while the start goes on waiting for the host, rather
-   * than when the page first builds.
+   * The parser is made and the expression texts of them all are parsed while the start goes on waiting for
+   * the host, rather than when the page first builds.
    */
   async loadLoginJXPBConfig(): Promise<void> {
     const names = [kLoginDescription, ...kLoginControlDescriptions];
-    const [runtime, ...descriptions] = await Promise.all([
-      JXPBRuntimeLoader.load(),
-      ...names.map((name) => JXPBLoginHelper.fetchJxpbConfig(name)),
-    ]);
-    _sLoginJXPBConfig = descriptions[0]!;
-    runtime?.jxpbParseAhead(descriptions);
+    const runtime = JXPBRuntimeLoader.load();
+    const descriptions = Promise.all(names.map((name) => JXPBLoginHelper.fetchJxpbConfig(name)));
+    void runtime.then((loaded) => loaded?.jxpbParseAhead(descriptions));
+    await runtime;
+    _sLoginJXPBConfig = (await descriptions)[0]!;
   },
 
   /** A page description of the style in force at the moment of the call; empty when it cannot be read. */

@@ -18,18 +18,20 @@ export function jxpbExpressionTexts(descriptions: Iterable<unknown>): string[] {
 }
 
 /**
- * Parses the expression texts of the descriptions into the grammar's tree cache, one text a task, so that
- * the first build of their pages copies trees instead of parsing them cold: the parse runs while the start
- * waits for the host's answers, between them, rather than on the way to the first frame. A build that comes
- * first parses what it needs itself.
+ * Makes the parser and parses the expression texts of the descriptions into the grammar's tree cache, one
+ * step a task, so that the first build of their pages copies trees instead of parsing them cold: the work
+ * runs while the start waits for the host's answers, between them, rather than on the way to the first
+ * frame. A build that comes first parses what it needs itself.
  */
-export function jxpbParseAhead(descriptions: Iterable<unknown>): void {
-  const texts = jxpbExpressionTexts(descriptions);
-  let next = 0;
-  const step = () => {
-    if (next >= texts.length) return;
-    JXPBGrammar.jxpbFuncParseAhead(texts[next++]!);
-    setTimeout(step, 0);
-  };
-  setTimeout(step, 0);
+export function jxpbParseAhead(descriptions: Promise<Iterable<unknown>>): void {
+  const inTask = (step: () => void) => new Promise<void>((done) => setTimeout(() => done(step()), 0));
+  void (async () => {
+    await inTask(JXPBGrammar.jxpbPrepare);
+    for (const text of jxpbExpressionTexts(await descriptions)) {
+      await inTask(() => JXPBGrammar.jxpbFuncParseAhead(text));
+    }
+  })().catch((error: unknown) => {
+    // Nothing is lost: each page parses its texts when it builds.
+    console.log(`page builder: parsing ahead stopped: ${String(error)}`);
+  });
 }
