@@ -47,9 +47,14 @@ export async function benchExpression({ base, browser }) {
     ),
   );
   console.log(
-    compare(`evaluate all ${texts} kept trees, 100 times each`, of(ours, "evaluate"), of(peer, "evaluate"), {
-      peerName,
-      digits: 3,
-    }),
+    compare(
+      `evaluate all ${texts} kept trees, 1,000 times each`,
+      of(ours, "evaluate"),
+      of(peer, "evaluate"),
+      {
+        peerName,
+        digits: 3,
+      },
+    ),
   );
 }

@@ -3,7 +3,7 @@
 // side per page. The first parse of the texts is cold: the page is fresh, its parser has never run. Then
 // rounds of texts never seen (each text with trailing spaces, a new text for the tree cache but the same
 // work for a parser) and, for ours, rounds of the same texts again, which the tree cache answers. Each
-// evaluation round runs every kept tree 100 times. The times land on `window` for expression.mjs.
+// evaluation round runs every kept tree 1,000 times. The times land on `window` for expression.mjs.
 import { Parser, type Value } from "expr-eval";
 import { JXPBASTRuntimeContext } from "../src/page_builder/grammar/ast_node/jx_pb_ast_runtime_context";
 import { JXPBGrammar } from "../src/page_builder/grammar/jx_pb_grammar";
@@ -53,9 +53,9 @@ const time = (work: () => void): number => {
   return performance.now() - start;
 };
 const spaced = (list: string[], round: number) => list.map((text) => text + " ".repeat(round + 1));
-/** Runs `each` 100 times for every item. */
-const hundredTimes = <T>(items: T[], each: (item: T) => void) => {
-  for (const item of items) for (let i = 0; i < 100; i++) each(item);
+/** Runs `each` `times` times for every item. */
+const repeated = <T>(items: T[], times: number, each: (item: T) => void) => {
+  for (const item of items) for (let i = 0; i < times; i++) each(item);
 };
 
 type Results = NonNullable<Window["exprBench"]>;
@@ -72,9 +72,9 @@ function measure<T>(list: string[], parse: (text: string) => T, run: (tree: T) =
     const unseen = spaced(list, round);
     results.warm.push(time(() => parseAll(unseen)));
     // A cache hit is near the timer's resolution: a round times 100 of them and counts one.
-    if (cache) results.cached.push(time(() => hundredTimes([list], parseAll)) / 100);
+    if (cache) results.cached.push(time(() => repeated([list], 100, parseAll)) / 100);
   }
-  for (let round = 0; round < ROUNDS; round++) results.evaluate.push(time(() => hundredTimes(trees, run)));
+  for (let round = 0; round < ROUNDS; round++) results.evaluate.push(time(() => repeated(trees, 1000, run)));
   return { trees, results };
 }
 

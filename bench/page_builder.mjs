@@ -4,10 +4,11 @@
 import { compare, median, pageResults, runs } from "./bench_env.mjs";
 
 export async function benchPageBuilder({ base, browser }) {
-  const samples = runs(40, 2);
-  const batch = runs(20, 2);
+  // Each render waits for its frame, so a sample's batch is short and the timer's resolution no matter.
+  const samples = runs(20, 2);
+  const batch = runs(5, 2);
   const url = `${base}bench/page_builder.html?samples=${samples}&batch=${batch}`;
-  const results = await pageResults(browser, url, "pbBench", 180_000);
+  const results = await pageResults(browser, url, "pbBench", 300_000);
   console.log(
     `page builder, login body from each style's description vs. the fixed login layout (${samples} samples of ${batch} renders, each to its painted frame, median of the mean):`,
   );

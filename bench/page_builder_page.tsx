@@ -34,8 +34,8 @@ declare global {
 }
 
 const params = new URLSearchParams(window.location.search);
-const SAMPLES = Number(params.get("samples") ?? 40);
-const BATCH = Number(params.get("batch") ?? 20);
+const SAMPLES = Number(params.get("samples") ?? 20);
+const BATCH = Number(params.get("batch") ?? 5);
 const STYLES = ["login-1", "login-2", "login-3", "login-1.newlogin"];
 const TYPE_NAME = "_JoxaLoginPageState";
 
