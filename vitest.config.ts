@@ -14,7 +14,6 @@ export default defineConfig({
       "scripts/**/*.test.ts",
       "robustness/**/*.test.{ts,tsx}",
     ],
-    benchmark: { include: ["bench/**/*.bench.ts"] },
     restoreMocks: true,
   },
 });

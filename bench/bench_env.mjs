@@ -7,7 +7,7 @@ import { launchChromium } from "../scripts/ensure_chromium.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 export const outDir = resolve(root, "dist-bench");
-const pages = ["empty_react", "module_host", "page_builder"];
+const pages = ["empty_react", "module_host", "page_builder", "expression"];
 
 /**
  * The two builds of a benchmark run, both from the build's own configuration: the module's pages exactly as
@@ -61,6 +61,28 @@ export async function withBenchBuild(run) {
   }
 }
 
+/**
+ * Opens a benchmark page in a fresh context and waits for the results it leaves on `window[name]`; a page
+ * that fails on the way reports its own error rather than a timeout.
+ */
+export async function pageResults(browser, url, name, timeout = 60_000) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const failures = [];
+    page.on("pageerror", (error) => failures.push(error));
+    await page.goto(url);
+    const handle = await page
+      .waitForFunction((key) => window[key], name, { timeout })
+      .catch((error) => {
+        throw failures[0] ?? error;
+      });
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
 /** The module's frame inside a host page, once it has navigated to the module. */
 export async function moduleFrame(page) {
   const handle = await page.waitForSelector("iframe[title=Module]");
@@ -80,11 +102,45 @@ export const median = (values) => percentile(values, 50);
 
 const fixed = (value, digits) => (Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(digits));
 
-/** One figure beside its peer, "label: 12.3 ms vs 4.1 ms peer (3.00×)"; `goal` names what the ratio aims at. */
-export function compare(label, ours, peer, { unit = "ms", peerName = "peer", digits = 1, goal } = {}) {
-  const ratio = peer > 0 ? `${(ours / peer).toFixed(2)}×` : "n/a";
-  const aim = goal ? `, goal ${goal}` : "";
-  return `  ${label}: ${fixed(ours, digits)} ${unit} vs ${fixed(peer, digits)} ${unit} ${peerName} (${ratio}${aim})`;
+const goals = [];
+
+/**
+ * Notes whether a figure met its goal, for the run's closing line, and gives the words printed beside the
+ * figure: ", goal ≤ 2×: met".
+ */
+export function verdict(label, met, goal) {
+  goals.push({ label, met, goal });
+  return `, goal ${goal}: ${met ? "met" : "MISSED"}`;
+}
+
+/** The run's closing line: every goal missed, so that a reader of a green run sees them. */
+export function goalsLine() {
+  const missed = goals.filter((g) => !g.met);
+  if (missed.length === 0) return `goals: all ${goals.length} met`;
+  return `goals missed, ${missed.length} of ${goals.length}: ${missed.map((g) => `${g.label} (${g.goal})`).join("; ")}`;
+}
+
+/**
+ * One figure beside its peer, "label: 12.3 ms vs 4.1 ms peer (3.00×, goal ≤ 2×: MISSED)". `maxRatio` is the
+ * goal for the ratio, `maxValue` one for the figure itself (in `unit`).
+ */
+export function compare(
+  label,
+  ours,
+  peer,
+  { unit = "ms", peerName = "peer", digits = 1, maxRatio, maxValue } = {},
+) {
+  const ratio = peer > 0 ? ours / peer : Number.NaN;
+  let aim = ", no goal set";
+  if (maxRatio !== undefined) aim = verdict(label, ratio <= maxRatio, `≤ ${maxRatio}×`);
+  else if (maxValue !== undefined) aim = verdict(label, ours <= maxValue, `≤ ${maxValue} ${unit}`);
+  const shown = Number.isNaN(ratio) ? "n/a" : `${ratio.toFixed(2)}×`;
+  return `  ${label}: ${fixed(ours, digits)} ${unit} vs ${fixed(peer, digits)} ${unit} ${peerName} (${shown}${aim})`;
+}
+
+/** A figure without a peer, "label: 0.8 ms (no peer: …)". */
+export function alone(label, value, why, { unit = "ms", digits = 1 } = {}) {
+  return `  ${label}: ${fixed(value, digits)} ${unit} (${why})`;
 }
 
 /** The benchmarks' quick mode, as `npm test` runs them: few runs, the same figures, nothing asserted. */

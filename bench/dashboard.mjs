@@ -1,7 +1,7 @@
 // Dashboard figures in headless Chromium against the production build: cards mounted while a long list
 // scrolls, frame intervals while scrolling at a steady speed, and the time from the host's card-list answer
 // to the first painted cards; each for a list of a thousand cards and for one of ten. Nothing is asserted.
-import { compare, moduleFrame, percentile, runs } from "./bench_env.mjs";
+import { compare, moduleFrame, percentile, runs, verdict } from "./bench_env.mjs";
 
 const RUNS = runs(5, 1);
 const SCROLL_FRAMES = 240;
@@ -100,10 +100,10 @@ function print(cards, { firstPaint, intervals, mounted, shown }, peer) {
   const first = percentile(firstPaint, 50);
   console.log(
     peer === undefined
-      ? `  ${cards} cards, card-list answer to first painted cards: ${first.toFixed(1)} ms (median)`
+      ? `  ${cards} cards, card-list answer to first painted cards: ${first.toFixed(1)} ms (median${verdict(`${cards} cards, card-list answer to first painted cards`, first <= 100, "≤ 100 ms")})`
       : compare(`${cards} cards, card-list answer to first painted cards`, first, peer, {
           peerName: "with 10 cards",
-          goal: "≤ 100 ms",
+          maxValue: 100,
         }),
   );
   return first;

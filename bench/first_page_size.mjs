@@ -1,12 +1,14 @@
-// The script a person's WebView loads before the module's first page, gzip-compressed as a server would send
-// it: the module entry and every chunk it imports statically, then each route's own chunks on top of those,
-// read from the build's manifest. Nothing is asserted.
+// The script a person's WebView has loaded when it first draws the module's first page, gzip-compressed as a
+// server would send it: every script the module's frame has received by the frame that first lays out the
+// login form's account field, whatever loaded it (the entry's imports, a start hook's dynamic import). Then
+// each route's own chunks on top of those, read from the build's manifest. Nothing is asserted.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { outDir } from "./bench_env.mjs";
+import { moduleFrame, outDir, verdict } from "./bench_env.mjs";
 
 const GOAL_KB = 200;
+const FIELD = '[data-route-key="login"] [data-semantics="joxa_login_page_accountItem"] input';
 
 const gzipKb = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length / 1024;
 
@@ -32,25 +34,65 @@ const nameOf = (key) =>
     .at(-1)
     .replace(/\.[^.]+$/, "");
 
-export function benchFirstPageSize() {
+// Runs in the module's frame before its scripts: at the first frame that lays out the account field (a
+// resize observer's first call comes after layout, before the paint), the scripts received by then.
+function watchFirstField(field) {
+  if (!new URLSearchParams(window.location.search).has("platform")) return;
+  new MutationObserver((_, mutations) => {
+    const element = document.querySelector(field);
+    if (!element) return;
+    mutations.disconnect();
+    const sizes = new ResizeObserver(() => {
+      if (element.getBoundingClientRect().height === 0) return;
+      sizes.disconnect();
+      const now = performance.now();
+      window.scriptsAtFirstField = performance
+        .getEntriesByType("resource")
+        .filter((e) => e.initiatorType === "script" || e.name.endsWith(".js"))
+        .filter((e) => e.responseEnd <= now)
+        .map((e) => new URL(e.name).pathname);
+    });
+    sizes.observe(element);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** The build's files that the module's frame had loaded when it first drew the account field. */
+async function loadedAtFirstField(base, browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(watchFirstField, FIELD);
+    const page = await context.newPage();
+    await page.goto(`${base}bench/module_host.html?platform=android`);
+    const frame = await moduleFrame(page);
+    await frame.waitForFunction(() => window.scriptsAtFirstField !== undefined, null, { timeout: 60_000 });
+    const paths = await frame.evaluate(() => window.scriptsAtFirstField);
+    return new Set(paths.map((path) => path.replace(/^\//, "")).filter((file) => file.endsWith(".js")));
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchFirstPageSize({ base, browser }) {
   const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8"));
-  const eager = staticClosure(manifest, "index.html");
-  const eagerKb = total(eager);
-  console.log("first page, script before the module's first page (gzip, level 9):");
+  const loaded = await loadedAtFirstField(base, browser);
+  const loadedKb = total(loaded);
   console.log(
-    `  eager total: ${eagerKb.toFixed(1)} KB in ${eager.size} files vs ${GOAL_KB} KB goal (${(eagerKb / GOAL_KB).toFixed(2)}×)`,
+    "first page, script the module's frame has loaded when it first draws the login form (gzip, level 9):",
   );
+  console.log(
+    `  loaded by the first frame with the account field: ${loadedKb.toFixed(1)} KB in ${loaded.size} files vs ${GOAL_KB} KB goal (${(loadedKb / GOAL_KB).toFixed(2)}×${verdict("first page script", loadedKb <= GOAL_KB, `≤ ${GOAL_KB} KB`)})`,
+  );
+  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  for (const file of [...loaded].sort((a, b) => gzipKb(b) - gzipKb(a))) {
+    console.log(`    ${gzipKb(file).toFixed(1).padStart(6)} KB  ${nameOf(byFile.get(file) ?? file)}`);
+  }
   const lazy = new Set();
-  const collect = (key, seen = new Set()) => {
-    for (const k of staticClosure(manifest, key)) seen.add(k);
-    for (const file of seen) {
-      const entry = Object.entries(manifest).find(([, c]) => c.file === file);
-      for (const next of entry?.[1].dynamicImports ?? []) lazy.add(next);
-    }
-  };
-  collect("index.html");
+  for (const file of loaded) {
+    for (const next of manifest[byFile.get(file)]?.dynamicImports ?? []) lazy.add(next);
+  }
   for (const key of [...lazy].sort()) {
-    const own = staticClosure(manifest, key, eager);
+    const own = staticClosure(manifest, key, loaded);
+    if (own.size === 0) continue;
     console.log(`  on demand, ${nameOf(key)}: ${total(own).toFixed(1)} KB more in ${own.size} files`);
   }
 }

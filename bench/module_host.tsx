@@ -6,7 +6,8 @@ import { decodeMessage } from "../src/platform/channel/envelope";
 // The benchmarks' host: the simulated host without the dev host page's controls and call log view, so that
 // the figures are the module's own. The module opens on the login page, or with `cards` set on the
 // dashboard with that many cards. `latency` delays everything the host sends by that many milliseconds, as
-// a slow bridge would. Every call the module makes is timed from its send to its answer.
+// a slow bridge would. Every call the module makes is timed from its send to its answer. With `emptyPeer`
+// the frame shows the empty React page instead.
 declare global {
   interface Window {
     /** The module's calls in the order it sent them, with their times (ms since the epoch). */
@@ -90,4 +91,7 @@ simulated.host.attach({
       receive(text);
     }),
 });
-frame.src = `/index.html?platform=${platform}`;
+// The start-up figure's peer, an empty React page, loads in this same frame beside the same host.
+frame.src = params.has("emptyPeer")
+  ? `/bench/empty_react.html?platform=${platform}`
+  : `/index.html?platform=${platform}`;

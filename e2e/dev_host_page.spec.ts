@@ -244,6 +244,36 @@ test.describe("call log", () => {
     await log.getByRole("button", { name: "Clear" }).click();
     await expect(rows).toHaveCount(0);
   });
+
+  test("scrolls to the newest entry at most once a frame while the module starts", async ({ page }) => {
+    // Counts, per frame of the dev host page, the call log's scrolls: each lays the whole page out.
+    await page.addInitScript(() => {
+      if (window.parent !== window) return;
+      const scrolls: number[] = [0];
+      (window as unknown as { logScrolls: number[] }).logScrolls = scrolls;
+      const own = Object.getOwnPropertyDescriptor(Element.prototype, "scrollTop")!;
+      Object.defineProperty(Element.prototype, "scrollTop", {
+        get(this: Element) {
+          return own.get!.call(this);
+        },
+        set(this: Element, value: number) {
+          if (this.closest('[aria-label="Call log"]')) scrolls[scrolls.length - 1] = scrolls.at(-1)! + 1;
+          own.set!.call(this, value);
+        },
+      });
+      const frame = () => {
+        scrolls.push(0);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const { module } = await openDevHost(page);
+    await loginPage(module).getByRole("button", { name: "accept the agreements" }).waitFor();
+    const rows = await page.getByRole("region", { name: "Call log" }).locator("li").count();
+    const scrolls = await page.evaluate(() => (window as unknown as { logScrolls: number[] }).logScrolls);
+    expect(rows).toBeGreaterThan(40);
+    expect(Math.max(...scrolls)).toBe(1);
+  });
 });
 
 test.describe("the dev host page", () => {

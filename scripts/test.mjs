@@ -9,6 +9,7 @@ import { ensureChromium } from "./ensure_chromium.mjs";
 
 const bin = (name) => join("node_modules", ".bin", name);
 const results = [];
+let benchGoals = null;
 
 function run(label, command, args, env = {}) {
   console.log(`\n▶ ${label}`);
@@ -16,8 +17,8 @@ function run(label, command, args, env = {}) {
   return outcome.status === 0;
 }
 
-function check(label, command, args) {
-  const ok = run(label, command, args);
+function check(label, command, args, env = {}) {
+  const ok = run(label, command, args, env);
   results.push({ label, passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
 }
 
@@ -82,10 +83,16 @@ if (chromium) {
     { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
   );
   // Each benchmark once, briefly: a benchmark that no longer runs fails here rather than rotting unseen.
-  check("benchmarks, quick run", process.execPath, ["scripts/bench.mjs", "--quick"]);
+  // Timings stay out of pass and fail; the goals they missed are named in the summary all the same.
+  const goalsFile = join(reports, "bench-goals.txt");
+  check("benchmarks, quick run", process.execPath, ["scripts/bench.mjs", "--quick"], {
+    BENCH_GOALS_FILE: goalsFile,
+  });
+  if (existsSync(goalsFile)) benchGoals = readFileSync(goalsFile, "utf8");
 }
 
 console.log("\nSummary:");
+if (benchGoals) console.log(`  benchmarks (quick run, a few samples each): ${benchGoals}`);
 for (const r of results)
   console.log(`  ${r.failed ? "✗" : "✓"} ${r.label}: ${r.passed} passed, ${r.failed} failed`);
 const passed = results.reduce((n, r) => n + r.passed, 0);

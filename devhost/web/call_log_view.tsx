@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { CallLog, CallLogEntry } from "../core/call_log";
 import { exportJsonLines } from "../core/call_log_export";
 
@@ -48,14 +48,30 @@ function download(log: CallLog): void {
 const kFollowSlack = 24;
 
 /**
+ * Subscribes to the log for one render a frame at most: a start logs dozens of entries in one frame, and
+ * each render scrolls to the end, which lays out the whole page on the module's thread.
+ */
+function subscribeOncePerFrame(log: CallLog, onChange: () => void): () => void {
+  let frame: number | null = null;
+  const unsubscribe = log.subscribe(() => {
+    frame ??= requestAnimationFrame(() => {
+      frame = null;
+      onChange();
+    });
+  });
+  return () => {
+    unsubscribe();
+    if (frame !== null) cancelAnimationFrame(frame);
+  };
+}
+
+/**
  * Every call and event between the module and the host, newest last and followed while the list is scrolled
  * to its end; filtered by channel or text; paused to read; cleared; exported as JSON lines of the envelopes.
  */
 export function CallLogView({ log }: { log: CallLog }) {
-  const version = useSyncExternalStore(
-    (onChange) => log.subscribe(onChange),
-    () => log.revision,
-  );
+  const subscribe = useCallback((onChange: () => void) => subscribeOncePerFrame(log, onChange), [log]);
+  const version = useSyncExternalStore(subscribe, () => log.revision);
   const [channel, setChannel] = useState("");
   const [text, setText] = useState("");
   // While paused, the list stops at the entry that was newest then.

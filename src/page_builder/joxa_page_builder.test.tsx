@@ -101,8 +101,22 @@ describe("synchronous fetch", () => {
 });
 
 describe("asynchronous fetch", () => {
-  it("shows an empty box while loading, then the page; later fetches build at once", async () => {
+  /** A host that has its description only once it has loaded it. */
+  const loadingHost = (description: () => JXPBDescription | null) => {
+    const host = new TestHost(description);
+    host.jxpbConfigMap.mockReturnValue(null);
+    return host;
+  };
+
+  it("builds at once a description the host has at hand, without loading it", () => {
     const host = new TestHost(() => page({ name: "Banner" }));
+    show(host, new JXPBConfig(), "async");
+    expect(text()).toBe("Banner");
+    expect(host.jxpbConfigMapAsync).not.toHaveBeenCalled();
+  });
+
+  it("shows an empty box while loading, then the page; later fetches build at once", async () => {
+    const host = loadingHost(() => page({ name: "Banner" }));
     const { again } = show(host, new JXPBConfig(), "async");
     const box = screen.getByTestId("body").firstElementChild as HTMLElement;
     expect([box.style.width, box.style.height, text()]).toEqual(["0px", "0px", ""]);
@@ -114,7 +128,7 @@ describe("asynchronous fetch", () => {
   });
 
   it("keeps one load per host instance while it runs", async () => {
-    const host = new TestHost(() => page({ name: "Banner" }));
+    const host = loadingHost(() => page({ name: "Banner" }));
     const { again } = show(host, new JXPBConfig(), "async");
     again();
     again();
@@ -126,7 +140,7 @@ describe("asynchronous fetch", () => {
     ["none", () => Promise.resolve(null)],
     ["an error", () => Promise.reject(new Error("asset gone"))],
   ])("shows the fixed layout when the load completes with %s", async (_, load) => {
-    const host = new TestHost(() => null);
+    const host = loadingHost(() => null);
     host.jxpbConfigMapAsync.mockImplementation(load);
     vi.spyOn(console, "log").mockImplementation(() => {});
     show(host, new JXPBConfig(), "async");
@@ -136,11 +150,11 @@ describe("asynchronous fetch", () => {
 
   it("loads again for a new instance of a host that keeps its context per instance", async () => {
     const config = new JXPBConfig();
-    const first = new TestHost(() => page({ name: "Banner" }));
+    const first = loadingHost(() => page({ name: "Banner" }));
     show(first, config, "async");
     await act(async () => {});
     cleanup();
-    const second = new TestHost(() => page({ name: "Banner" }));
+    const second = loadingHost(() => page({ name: "Banner" }));
     show(second, config, "async");
     expect(text()).toBe("");
     await act(async () => {});

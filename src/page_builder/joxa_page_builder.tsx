@@ -134,7 +134,10 @@ export abstract class JoxaPageBuilderMixin<M = unknown> {
     return <JXPBHostBody host={this} fetch={() => this.fetchSync(options)} />;
   }
 
-  /** The body for a host that loads its page description (`jxpbConfigMapAsync`); an empty box meanwhile. */
+  /**
+   * The body for a host that loads its page description (`jxpbConfigMapAsync`); an empty box meanwhile. A
+   * description that `jxpbConfigMap` has at hand is built at once.
+   */
   jxpbFetchWidgetAsync(options: JXPBFetchOptions<M>): ReactElement {
     return <JXPBHostBody host={this} fetch={() => this.fetchAsync(options)} />;
   }
@@ -219,8 +222,14 @@ export abstract class JoxaPageBuilderMixin<M = unknown> {
     const runtime = this.runtime();
     if (runtime === null) return this.jxpbFailureWidget(kDefaultKey, options.defaultBuilder);
     // A context is stored only once the runtime is there.
-    const context = runtime === "loading" ? null : this.findCachedContext(options.config);
-    if (runtime !== "loading" && context !== null) return this.buildPage(runtime, context, options);
+    if (runtime !== "loading") {
+      const context = this.findCachedContext(options.config);
+      if (context !== null) return this.buildPage(runtime, context, options);
+      // A description the host has at hand already is built now, without a loading box first.
+      const ready = this.load === null ? this.jxpbConfigMap(kDefaultKey) : null;
+      if (ready !== null)
+        return this.buildPage(runtime, this.storeContext(runtime, ready, options.config), options);
+    }
     // One load per host instance at a time, alongside the runtime's: a render meanwhile shows the loading box.
     const load = this.load ?? this.startLoad();
     if (runtime === "loading" || !load.settled) return this.jxpbLoadingWidget(kDefaultKey);

@@ -3,6 +3,7 @@ import { JXPBASTRuntimeContext } from "./grammar/ast_node/jx_pb_ast_runtime_cont
 import { JXPBGrammar } from "./grammar/jx_pb_grammar";
 import type { JXPBFetchOptions } from "./joxa_page_builder";
 import { JXPBNodeRuntime } from "./node/base/jx_pb_node_runtime";
+import { jxpbParseAhead } from "./node/property/jx_pb_parse_ahead";
 
 /** The page runtime of one fetch: a new root scope with "_root", user actions going to the context. */
 export function jxpbPageRuntime<M>(
@@ -23,4 +24,4 @@ export function jxpbPageRuntime<M>(
  * What builds pages from descriptions: the page context with its node tree and node kinds, and the
  * expression language. Pages that never use the page builder never load it (see `JXPBRuntimeLoader`).
  */
-export { JXPBContext, JXPBGrammar };
+export { JXPBContext, JXPBGrammar, jxpbParseAhead };

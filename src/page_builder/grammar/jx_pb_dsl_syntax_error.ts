@@ -1,9 +1,10 @@
 import type { Token } from "antlr4ng";
 
 /**
- * How deep an expression may nest, counting every level of its tree (a bracket, a prefix operator, each
- * term of a long sum). Parsing, building and running all recurse once per level, so a deeper text would
- * run out of stack; far deeper than any page description needs.
+ * How deep an expression may nest, counting every level of its tree that nests (a bracket, a prefix
+ * operator, a list, a map, a member access or an index); a chain of binary operators counts as one level
+ * however long, since it is built and run in a loop. Parsing, building and running recurse once per level,
+ * so a deeper text would run out of stack; far deeper than any page description needs.
  */
 export const kJXPBMaxExpressionDepth = 256;
 

@@ -13,21 +13,22 @@ import { JXPBASTPairNode } from "./ast_node/jx_pb_ast_pair_node";
 import { JXPBASTParamNode } from "./ast_node/jx_pb_ast_param_node";
 import { JXPBASTTernaryNode } from "./ast_node/jx_pb_ast_ternary_node";
 import { JXPBASTUnaryNode } from "./ast_node/jx_pb_ast_unary_node";
-import type {
+import {
   BinaryContext,
-  BracketsContext,
-  DotContext,
-  ExpressionNodeContext,
-  ForEachContext,
-  IndexContext,
-  ListContext,
-  MapContext,
-  PairContext,
-  ParamContext,
-  PrimaryContext,
-  PrimaryNodeContext,
-  TernaryContext,
-  UnaryContext,
+  type BracketsContext,
+  type DataNodeContext,
+  type DotContext,
+  type ExpressionNodeContext,
+  type ForEachContext,
+  type IndexContext,
+  type ListContext,
+  type MapContext,
+  type PairContext,
+  type ParamContext,
+  type PrimaryContext,
+  type PrimaryNodeContext,
+  type TernaryContext,
+  type UnaryContext,
 } from "./generated/JXPBDSLScriptParser";
 import { JXPBDSLScriptVisitor } from "./generated/JXPBDSLScriptVisitor";
 import { JXPBDSLSyntaxError, kJXPBMaxExpressionDepth } from "./jx_pb_dsl_syntax_error";
@@ -39,7 +40,7 @@ const int64Max = 9223372036854775807n;
  * right; a node's source text is its tokens' text without the skipped white space.
  */
 export class JXPBDSLVisitor extends JXPBDSLScriptVisitor<JXPBASTBaseNode | null> {
-  // The parser bounds recursion, but a long chain of left operands (‹1 + 1 + …›) nests the tree without
+  // The parser bounds recursion, but a long chain of left operands (‹$a.b.b…›) nests the tree without
   // it; the build is where that depth shows.
   private depth = 0;
 
@@ -108,10 +109,26 @@ export class JXPBDSLVisitor extends JXPBDSLScriptVisitor<JXPBASTBaseNode | null>
     );
   };
 
+  /**
+   * A left-leaning chain of operators (‹1 + 2 + …›, each link the left operand of the next) is built in a
+   * loop from its innermost link out: a long sum is one level deep, not one level per term. A link's text is
+   * its operands' texts around its operator, as the tokens give it.
+   */
   override visitBinary = (context: BinaryContext): JXPBASTBaseNode => {
-    const left = this.node(context.dataNode(0));
-    const right = this.node(context.dataNode(1));
-    return new JXPBASTBinaryNode(sourceText(context), left, context._op?.text ?? "", right);
+    const chain: BinaryContext[] = [];
+    let innermost: DataNodeContext = context;
+    while (innermost instanceof BinaryContext) {
+      chain.push(innermost);
+      innermost = innermost.dataNode(0)!;
+    }
+    let node = this.node(innermost);
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const link = chain[i]!;
+      const right = this.node(link.dataNode(1));
+      const op = link._op?.text ?? "";
+      node = new JXPBASTBinaryNode(node.text + op + right.text, node, op, right);
+    }
+    return node;
   };
 
   override visitTernary = (context: TernaryContext): JXPBASTBaseNode => {

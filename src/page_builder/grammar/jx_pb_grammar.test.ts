@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { JXPBASTBinaryNode } from "./ast_node/jx_pb_ast_binary_node";
 import type { JXPBASTBaseNode } from "./ast_node/jx_pb_ast_node";
 import { JXPBASTRuntimeContext } from "./ast_node/jx_pb_ast_runtime_context";
 import { JXPBDSLSyntaxError } from "./jx_pb_dsl_syntax_error";
@@ -200,10 +201,9 @@ describe("JXPBGrammar.jxpbFuncParseNode deep texts", () => {
       `${"@{'a': ".repeat(300)}1${"}".repeat(300)}`,
       "1 1792 src:[@768,1792:1793='@{',<3>,1:1792]",
     ],
-    ["a sum of 5,000 terms", sum(5000), "1 0 src:[@0,0:0='1',<28>,1:0]"],
     ["5,000 member accesses", `$a${".b".repeat(5000)}`, "1 0 src:[@0,0:0='$',<1>,1:0]"],
     ["5,000 indexes", `$a${"[0]".repeat(5000)}`, "1 0 src:[@0,0:0='$',<1>,1:0]"],
-    ["a for-each over a long sum", `for x in ${sum(300)}`, "1 9 src:[@3,9:9='1',<28>,1:9]"],
+    ["a long sum of deep brackets", `1 + ${brackets(300)}`, "1 259 src:[@257,259:259='(',<45>,1:259]"],
   ])("refuses %s with a syntax error", (_name, text, start) => {
     const error = syntaxError(text);
     expect(error.message).toContain(start);
@@ -214,11 +214,37 @@ describe("JXPBGrammar.jxpbFuncParseNode deep texts", () => {
     const nested = parse(brackets(255))!;
     nested.run(null);
     expect(nested.result?.value).toBe(1n);
-    const long = parse(sum(256))!;
-    long.run(null);
-    expect(long.result?.value).toBe(256n);
-    expect(() => parse(sum(257))).toThrow(JXPBDSLSyntaxError);
     expect(() => parse(brackets(256))).toThrow(JXPBDSLSyntaxError);
+  });
+
+  // A chain of operators is one level however long: it is built, copied and run in a loop.
+  it.each([
+    ["a sum of 10,000 terms", sum(10_000), 10_000n],
+    ["257 joined texts", Array.from({ length: 257 }, () => "'a'").join(" + "), "a".repeat(257)],
+    ["a chain of mixed operators", Array.from({ length: 3000 }, (_, i) => `${i} * 2`).join(" - "), -8997000n],
+    ["a long sum in brackets", `(${sum(5000)}) * 2`, 10_000n],
+    // The conditional's branch runs in its own scope, made below every link of the chain.
+    ["a conditional under a long sum", `(true ? 1 : 2)${" + 1".repeat(9999)}`, 10_000n],
+  ])("parses and runs %s", (_name, text, value) => {
+    const tree = parse(text)!;
+    expect(tree.text).toBe(text.replaceAll(" ", ""));
+    const copy = tree.copy();
+    tree.run(null);
+    expect(tree.result?.value).toBe(value);
+    copy.run(null);
+    expect(copy.result?.value).toBe(value);
+  });
+
+  it("runs a long chain's operands in order, each link with its own result", () => {
+    const scope = new JXPBASTRuntimeContext();
+    scope.addLocalVariable("n", 0n);
+    const tree = parse(Array.from({ length: 2000 }, () => "$n++").join(" + "))!;
+    tree.run(scope);
+    // 0 + 1 + … + 1999, each increment seen by the operand after it.
+    expect(tree.result?.value).toBe(1999000n);
+    let link = tree as JXPBASTBinaryNode;
+    while (link.left instanceof JXPBASTBinaryNode) link = link.left;
+    expect([link.text, link.result?.value]).toEqual(["$n+++$n++", 1n]);
   });
 });
 
@@ -245,6 +271,30 @@ describe("JXPBGrammar.jxpbFuncParseNode bad characters", () => {
     const console = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});
     expect(shape(parse("$a ) !!"))).toBe("$a");
     expect(console).not.toHaveBeenCalled();
+  });
+});
+
+describe("JXPBGrammar.jxpbFuncParseAhead", () => {
+  it("fills the tree cache, so that the first use gets its own copy of the tree", () => {
+    const text = "$ahead.count > 0 ? 'n: ' + $ahead.count : ''";
+    JXPBGrammar.jxpbFuncParseAhead(text);
+    const first = parse(text);
+    expect(shape(first)).toBe("(? (> (. $ahead count) 0) (+ 'n: ' (. $ahead count)) '')");
+    expect(parse(text)).not.toBe(first);
+  });
+
+  it.each([
+    ["bad characters", "1 + & 3", "(+ 1 3)"],
+    ["a syntax error", "1 + + ", null],
+  ])("reports nothing for %s and leaves the report to the first use", (_, text, tree) => {
+    const console = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});
+    expect(() => JXPBGrammar.jxpbFuncParseAhead(text)).not.toThrow();
+    expect(console).not.toHaveBeenCalled();
+    if (tree === null) expect(() => parse(text)).toThrow(JXPBDSLSyntaxError);
+    else {
+      expect(shape(parse(text))).toBe(tree);
+      expect(console).toHaveBeenCalledTimes(1);
+    }
   });
 });
 

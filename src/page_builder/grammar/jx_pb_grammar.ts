@@ -28,6 +28,8 @@ import { JXPBDSLVisitor } from "./jx_pb_dsl_visitor";
  */
 class JXPBDSLReportingLexer extends JXPBDSLScriptLexer {
   reported = false;
+  /** Notes bad characters without writing them to the console. */
+  quiet = false;
 
   override getErrorDisplay(s: string): string {
     let display = "";
@@ -37,7 +39,7 @@ class JXPBDSLReportingLexer extends JXPBDSLScriptLexer {
 
   override notifyListeners(e: LexerNoViableAltException): void {
     this.reported = true;
-    super.notifyListeners(e);
+    if (!this.quiet) super.notifyListeners(e);
   }
 }
 
@@ -160,15 +162,49 @@ export interface JXPBGrammarRunOptions {
  */
 function jxpbFuncParseNode(text: string | null | undefined): JXPBASTBaseNode | null {
   if (text === null || text === undefined) return null;
+  return parsedTree(text)?.copy() ?? null;
+}
+
+/** The cached tree of a text, parsed now when the cache does not hold it. */
+function parsedTree(text: string): JXPBASTBaseNode | null {
   let tree = parsedTrees.get(text);
   if (tree === undefined) {
-    recognizers ??= new JXPBDSLRecognizers();
-    const context = recognizers.parse(text);
+    const parsing = theRecognizers();
+    const context = parsing.parse(text);
     tree = context === null ? null : new JXPBDSLVisitor().visitExpressionNode(context);
     // A text with bad characters is parsed again each time, so that each parse reports them.
-    if (!recognizers.lexer.reported) remember(text, tree);
+    if (!parsing.lexer.reported) remember(text, tree);
   }
-  return tree === null ? null : tree.copy();
+  return tree;
+}
+
+/**
+ * Makes the lexer and the parser, whose state networks are read from the generated code at their first
+ * construction: the larger part of a first parse, done ahead of it.
+ */
+function jxpbPrepare(): void {
+  theRecognizers();
+}
+
+function theRecognizers(): JXPBDSLRecognizers {
+  recognizers ??= new JXPBDSLRecognizers();
+  return recognizers;
+}
+
+/**
+ * Parses a text into the tree cache ahead of its first use, which then only copies the tree. Nothing is
+ * reported: a text with bad characters or a syntax error is left to that use, which reports it.
+ */
+function jxpbFuncParseAhead(text: string): void {
+  const { lexer } = theRecognizers();
+  lexer.quiet = true;
+  try {
+    parsedTree(text);
+  } catch (error) {
+    if (!(error instanceof JXPBDSLSyntaxError)) throw error;
+  } finally {
+    lexer.quiet = false;
+  }
 }
 
 /** Runs a parsed tree in `scope` (a fresh root scope when none); does nothing for a none tree. */
@@ -191,4 +227,10 @@ function checkVersion(): void {
 }
 
 /** The page builder's entry to the expression language. */
-export const JXPBGrammar = Object.freeze({ jxpbFuncParseNode, jxpbFuncRunNode, checkVersion });
+export const JXPBGrammar = Object.freeze({
+  jxpbFuncParseNode,
+  jxpbFuncParseAhead,
+  jxpbPrepare,
+  jxpbFuncRunNode,
+  checkVersion,
+});

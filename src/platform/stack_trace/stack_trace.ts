@@ -1,4 +1,4 @@
-import ErrorStackParser from "error-stack-parser";
+import type ErrorStackParser from "error-stack-parser";
 
 /** One frame of a parsed stack trace. */
 export interface StackFrameInfo {
@@ -8,10 +8,21 @@ export interface StackFrameInfo {
   member: string | null;
 }
 
-/** Parses a stack trace given as text; text that holds no recognisable frame gives an empty list. */
-export function parseStackTrace(stack: string): StackFrameInfo[] {
+/**
+ * Parses a stack trace given as text; text that holds no recognisable frame gives an empty list. The parser
+ * is fetched at the first call: the first page parses no stack.
+ */
+export async function parseStackTrace(stack: string): Promise<StackFrameInfo[]> {
+  let parser: typeof ErrorStackParser;
   try {
-    return ErrorStackParser.parse({ name: "", message: "", stack } as Error).map((frame) => ({
+    parser = (await import("error-stack-parser")).default;
+  } catch (error) {
+    // The report goes out without frames rather than not at all.
+    console.log(`stack trace: the parser did not load: ${String(error)}`);
+    return [];
+  }
+  try {
+    return parser.parse({ name: "", message: "", stack } as Error).map((frame) => ({
       library: frame.fileName ?? null,
       line: frame.lineNumber ?? null,
       column: frame.columnNumber ?? null,

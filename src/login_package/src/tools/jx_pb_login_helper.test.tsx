@@ -37,6 +37,10 @@ async function fire(name: string, data: unknown = null) {
 
 const config = () => JXPBLoginHelper.sJXPBLoginConfig!;
 
+/** What the login page loads ahead: its own description and its controls'. */
+const loginFiles = (folder: string) =>
+  ["JXPBLogin", "JXPBLoadingButton", "JXPBChooseRegion"].map((name) => `${folder}/${name}.json`);
+
 describe("JXPBLoginHelper style choice", () => {
   it.each([
     [undefined, false, JXPBLoginStyleType.login_1, "login-1"],
@@ -53,7 +57,7 @@ describe("JXPBLoginHelper style choice", () => {
     await JXPBLoginHelper.setupLoginConfig();
     expect(JXPBLoginHelper.sLoginStyleType).toBe(style);
     expect(JXPBLoginHelper.sLoginStylePath).toBe(folder);
-    expect(fetched).toEqual([`${folder}/JXPBLogin.json`]);
+    expect(fetched).toEqual(loginFiles(folder));
     expect(JXPBLoginHelper.sLoginJXPBConfig?.has("root")).toBe(true);
   });
 
@@ -68,22 +72,43 @@ describe("JXPBLoginHelper style choice", () => {
     await JXPBLoginHelper.setupLoginConfig();
     config().typeRegistry.set("JoxaLoadingButton", true);
     await JXPBLoginHelper.updateStyle();
-    expect(fetched).toEqual(["login-2/JXPBLogin.json"]);
+    expect(fetched).toEqual(loginFiles("login-2"));
     expect(config().typeRegistry.get("JoxaLoadingButton")).toBe(true);
 
     sim.theme.uiConfig = { jxpb_login: "login3" };
     await fire("kJXGuestUIConfigLoginChanged");
     await vi.waitFor(() => expect(config().typeRegistry.size).toBe(0));
-    expect(fetched).toEqual(["login-2/JXPBLogin.json", "login-3/JXPBLogin.json"]);
+    expect(fetched).toEqual([...loginFiles("login-2"), ...loginFiles("login-3")]);
     expect(JXPBLoginHelper.isStyle3).toBe(true);
     expect(JXPBLoginHelper.appBarBackWidget).not.toBeNull();
   });
 
-  it("reloads on every refresh while the new-login upgrade is on", async () => {
+  it("reloads on every refresh while the new-login upgrade is on, fetching each file once per run", async () => {
     sim.customConfigure.set("getBool", "is_support_newlogin", true);
     await JXPBLoginHelper.setupLoginConfig();
+    config().typeRegistry.set("JoxaLoadingButton", true);
     await JXPBLoginHelper.updateStyle();
-    expect(fetched).toEqual(["login-1.newlogin/JXPBLogin.json", "login-1.newlogin/JXPBLogin.json"]);
+    expect(config().typeRegistry.size).toBe(0);
+    await JXPBLoginHelper.fetchJxpbConfig("JXPBLoadingButton");
+    expect(fetched).toEqual(loginFiles("login-1.newlogin"));
+  });
+
+  it("has the controls' descriptions at hand once the login description is loaded", async () => {
+    expect(JXPBLoginHelper.loadedJxpbConfig("JXPBLoadingButton")).toBeNull();
+    await JXPBLoginHelper.setupLoginConfig();
+    expect(JXPBLoginHelper.loadedJxpbConfig("JXPBLoadingButton")?.has("root")).toBe(true);
+    expect(JXPBLoginHelper.loadedJxpbConfig("JXPBRegister")).toBeNull();
+  });
+
+  it("fetches a file again after an answer it could not read", async () => {
+    vi.stubGlobal("fetch", vi.fn().mockRejectedValueOnce(new TypeError("offline")));
+    expect(await JXPBLoginHelper.fetchJxpbConfig("JXPBRegister")).toEqual(new Map());
+    expect(JXPBLoginHelper.loadedJxpbConfig("JXPBRegister")).toBeNull();
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response('{"root": {"name": "Text"}}')),
+    );
+    expect((await JXPBLoginHelper.fetchJxpbConfig("JXPBRegister")).has("root")).toBe(true);
   });
 
   it("clears the registry even when the login description cannot be read", async () => {

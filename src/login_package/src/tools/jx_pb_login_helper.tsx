@@ -7,6 +7,7 @@ import { JoxaStorage } from "../../../core_kit/joxa_storage";
 import { JoxaTheme } from "../../../core_kit/joxa_theme";
 import { JXThemeColor } from "../../../core_kit/jx_theme_color";
 import { JXPBConfig, JXPBLogLevel } from "../../../page_builder/base/jx_pb_config";
+import { JXPBRuntimeLoader } from "../../../page_builder/jx_pb_runtime_loader";
 import { jxpbLoadConfig } from "../../../page_builder/util/jx_pb_load_config";
 import { isPlainMap } from "../../../platform/channel/codec";
 import { ToolkitErrors } from "../../../platform/errors/toolkit_errors";
@@ -41,10 +42,36 @@ const _sLoginStyleTypeMap: ReadonlyMap<string, JXPBLoginStyleType> = new Map([
 const kPbConfigRoot = "packages/joxa_login_package/pb_config/";
 const kLanguagePrefix = "@Language(";
 const kLoginDescription = "JXPBLogin";
+/**
+ * The descriptions of the controls on the login page: loaded with the page's own, so that the page's first
+ * frame holds the controls too rather than loading boxes that grow and push the form down.
+ */
+const kLoginControlDescriptions = ["JXPBLoadingButton", "JXPBChooseRegion"];
 
 let _sLoginStyleType = JXPBLoginStyleType.login_1;
 let _sJXPBLoginConfig: JXPBConfig | null = null;
 let _sLoginJXPBConfig: Map<string, unknown> | null = null;
+
+/**
+ * Each description file is fetched once per run: every page and control of a style reads the same file, and
+ * a control instance would otherwise fetch it again at its first build. An empty answer (the file could not
+ * be read) is not kept, so that the next build tries again.
+ */
+const _sDescriptionLoads = new Map<string, Promise<Map<string, unknown>>>();
+const _sLoadedDescriptions = new Map<string, Map<string, unknown>>();
+
+const descriptionPath = (name: string): string =>
+  `${kPbConfigRoot}${JXPBLoginHelper.sLoginStylePath}/${name}.json`;
+
+function loadDescription(path: string): Promise<Map<string, unknown>> {
+  const load = jxpbLoadConfig(path).then((description) => {
+    if (description.size > 0) _sLoadedDescriptions.set(path, description);
+    else _sDescriptionLoads.delete(path);
+    return description;
+  });
+  _sDescriptionLoads.set(path, load);
+  return load;
+}
 
 /** "@Language(key)" is the host's text of the key; any other text stays as it is. */
 function convertText(text: string): string {
@@ -179,14 +206,33 @@ export const JXPBLoginHelper = {
     }
   },
 
-  /** The login page builds its body at once, so its description is the one loaded ahead of time. */
+  /**
+   * The login page builds its body at once, so its description is the one loaded ahead of time; with it
+   * the descriptions of its controls and the page builder's runtime, which its first frame builds from.
+   * The parser is made and the expression texts of them all are parsed while the start goes on waiting for
+   * the host, rather than when the page first builds.
+   */
   async loadLoginJXPBConfig(): Promise<void> {
-    _sLoginJXPBConfig = await JXPBLoginHelper.fetchJxpbConfig(kLoginDescription);
+    const names = [kLoginDescription, ...kLoginControlDescriptions];
+    const runtime = JXPBRuntimeLoader.load();
+    const descriptions = Promise.all(names.map((name) => JXPBLoginHelper.fetchJxpbConfig(name)));
+    void runtime.then((loaded) => loaded?.jxpbParseAhead(descriptions));
+    await runtime;
+    _sLoginJXPBConfig = (await descriptions)[0]!;
   },
 
   /** A page description of the style in force at the moment of the call; empty when it cannot be read. */
   fetchJxpbConfig(name: string): Promise<Map<string, unknown>> {
-    return jxpbLoadConfig(`${kPbConfigRoot}${JXPBLoginHelper.sLoginStylePath}/${name}.json`);
+    const path = descriptionPath(name);
+    return _sDescriptionLoads.get(path) ?? loadDescription(path);
+  },
+
+  /**
+   * A page description of the style in force that has been loaded already, for a control to build from in
+   * its first frame; null while it has not.
+   */
+  loadedJxpbConfig(name: string): Map<string, unknown> | null {
+    return _sLoadedDescriptions.get(descriptionPath(name)) ?? null;
   },
 
   /** Back to the state before start, so that each test starts from it. */
@@ -194,5 +240,7 @@ export const JXPBLoginHelper = {
     _sLoginStyleType = JXPBLoginStyleType.login_1;
     _sJXPBLoginConfig = null;
     _sLoginJXPBConfig = null;
+    _sDescriptionLoads.clear();
+    _sLoadedDescriptions.clear();
   },
 };

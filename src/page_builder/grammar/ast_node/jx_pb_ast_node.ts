@@ -100,27 +100,57 @@ export abstract class JXPBASTBaseNode extends JXPBASTNode {
     parentNode: JXPBASTBaseNode | null,
     callback: JXPBResultCallback | null,
   ): JXPBASTNodeValue | null {
+    this.beginRun(base, parentNode, callback);
+    // Nothing reads this node's result while it builds (a node is never its own descendant), so the
+    // result is stored once, after the build.
+    return this.endRun(this.build());
+  }
+
+  /**
+   * The two halves of a run around its build, for a node that runs a chain of its own kind in a loop
+   * rather than one call deeper per link: each link begins as `runChild` would begin it and ends with the
+   * result its build would give.
+   */
+  protected beginRun(
+    base: JXPBASTRuntimeContext | null,
+    parentNode: JXPBASTBaseNode | null,
+    callback: JXPBResultCallback | null,
+  ): void {
     const state = this.runState;
     state.ran = true;
     state.base = base;
     state.parentNode = parentNode;
     state.own = null;
     state.resultCallback = callback;
-    // Nothing reads this node's result while it builds (a node is never its own descendant), so the
-    // result is stored once, after the build.
-    const result = this.build();
-    state.result = result;
+  }
+
+  protected endRun(result: JXPBASTNodeValue | null): JXPBASTNodeValue | null {
+    this.runState.result = result;
     return result;
+  }
+
+  /** The scope that the last run was given, which `runChild` hands on to the children. */
+  protected get runBase(): JXPBASTRuntimeContext | null {
+    return this.runState.base;
   }
 
   /** The last run's own scope, below its parent node's, or below the scope the run was given. */
   protected ownScope(): JXPBASTRuntimeContext {
-    const state = this.runState;
-    if (state.own === null)
-      state.own = new JXPBASTRuntimeContext(
-        state.parentNode === null ? state.base : state.parentNode.ownScope(),
-      );
-    return state.own;
+    // Made from the outermost node without one down, in a loop: a long chain of operators puts its
+    // innermost operand as many nodes below the root as the chain has links.
+    const pending: JXPBASTRunState[] = [];
+    let state: JXPBASTRunState = this.runState;
+    while (state.own === null && state.parentNode !== null) {
+      pending.push(state);
+      state = state.parentNode.runState;
+    }
+    state.own ??= new JXPBASTRuntimeContext(state.base);
+    for (let i = pending.length - 1; i >= 0; i--) {
+      const below = pending[i]!;
+      below.own = new JXPBASTRuntimeContext(state.own);
+      state = below;
+    }
+    return this.runState.own!;
   }
 
   /** What a lookup of `name` from the run's own scope finds (it holds nothing, nor do those up to `base`). */

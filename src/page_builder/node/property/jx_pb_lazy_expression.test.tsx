@@ -9,7 +9,7 @@ afterEach(cleanup);
 const kTooDeep = [
   ["5,000 brackets", `${"(".repeat(5000)}1${")".repeat(5000)}`],
   ["5,000 prefix operators", `${"++".repeat(5000)}1`],
-  ["a sum of 5,000 terms", Array.from({ length: 5000 }, () => "1").join(" + ")],
+  ["5,000 member accesses", `$a${".b".repeat(5000)}`],
 ];
 
 describe("JXPBLazyExpression", () => {

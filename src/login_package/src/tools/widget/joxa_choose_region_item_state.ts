@@ -39,6 +39,11 @@ export class _JoxaChooseRegionItemState extends JoxaPageBuilderMixin<ChooseRegio
     void this.regionChannelProxy.create(JXRegionChannelProxy.caseName);
   }
 
+  /** Loaded with the login page's description, so the row builds in the page's first frame. */
+  override jxpbConfigMap(): JXPBDescription | null {
+    return JXPBLoginHelper.loadedJxpbConfig("JXPBChooseRegion");
+  }
+
   override jxpbConfigMapAsync(): Promise<JXPBDescription | null> {
     return JXPBLoginHelper.fetchJxpbConfig("JXPBChooseRegion");
   }

@@ -177,6 +177,11 @@ class _JoxaLoadingButtonState extends JoxaPageBuilderMixin<JoxaLoadingButtonProp
     super("_JoxaLoadingButtonState");
   }
 
+  /** Loaded with the login page's description, so the button builds in the page's first frame. */
+  override jxpbConfigMap(): JXPBDescription | null {
+    return JXPBLoginHelper.loadedJxpbConfig("JXPBLoadingButton");
+  }
+
   override jxpbConfigMapAsync(): Promise<JXPBDescription | null> {
     return JXPBLoginHelper.fetchJxpbConfig("JXPBLoadingButton");
   }

@@ -1,0 +1,93 @@
+import { openDevHost } from "./dev_host";
+import { expect, test } from "./fixtures";
+
+interface Box {
+  top: number;
+  height: number;
+}
+
+interface FirstFrame {
+  field: Box;
+  button: Box | null;
+  region: Box | null;
+  agreement: Box | null;
+}
+
+declare global {
+  interface Window {
+    firstFieldFrame?: FirstFrame;
+    /** The parts' boxes as they are drawn now. */
+    loginPartBoxes?: () => FirstFrame;
+  }
+}
+
+const LOGIN = '[data-route-key="login"]';
+const PARTS = {
+  field: `${LOGIN} [data-semantics="joxa_login_page_accountItem"] input`,
+  button: `${LOGIN} [data-semantics="joxa_login_page_loadingButton"]`,
+  region: `${LOGIN} [data-semantics="joxa_login_page_chooseRegionItem"]`,
+  agreement: `${LOGIN} [aria-label="accept the agreements"]`,
+};
+
+/**
+ * Runs in the module's frame before its scripts. A resize observer's first callback for an element comes
+ * in the first frame that lays it out, after every frame callback and before the paint: what the parts
+ * measure there is what that frame draws.
+ */
+function recordFirstFieldFrame(parts: typeof PARTS) {
+  if (!new URLSearchParams(window.location.search).has("platform")) return;
+  const boxOf = (selector: string) => {
+    const element = document.querySelector(selector);
+    if (!element) return null;
+    // A flag has no box of its own (display: contents): its content's box is what is drawn.
+    let drawn: Element | Range = element;
+    if (getComputedStyle(element).display === "contents") {
+      drawn = document.createRange();
+      drawn.selectNodeContents(element);
+    }
+    const { top, height } = drawn.getBoundingClientRect();
+    return { top, height };
+  };
+  const boxes = () => ({
+    field: boxOf(parts.field)!,
+    button: boxOf(parts.button),
+    region: boxOf(parts.region),
+    agreement: boxOf(parts.agreement),
+  });
+  window.loginPartBoxes = boxes;
+  new MutationObserver((_, mutations) => {
+    const field = document.querySelector(parts.field);
+    if (!field) return;
+    mutations.disconnect();
+    const sizes = new ResizeObserver(() => {
+      if (boxOf(parts.field)!.height === 0) return;
+      sizes.disconnect();
+      window.firstFieldFrame = boxes();
+    });
+    sizes.observe(field);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test.describe("the login page's first frame", () => {
+  for (const platform of ["android", "ios"] as const) {
+    test(`on ${platform} draws the button and the region row with the fields, and nothing moves later`, async ({
+      page,
+    }) => {
+      await page.addInitScript(recordFirstFieldFrame, PARTS);
+      const { module } = await openDevHost(page, { platform });
+      await module.waitForFunction(() => window.firstFieldFrame !== undefined);
+      const first = await module.evaluate(() => window.firstFieldFrame!);
+      expect(first.button?.height).toBe(52);
+      expect(first.button!.top).toBeGreaterThan(first.field.top + first.field.height);
+      // The dev host offers several regions, so the region row shows, above the fields.
+      expect(first.region?.height).toBe(64);
+      // The agreement line waits for the login logic's switches: it is the last part to come.
+      await module.waitForFunction(() => window.loginPartBoxes!().agreement !== null);
+      const later = await module.evaluate(() => window.loginPartBoxes!());
+      expect({ ...later, agreement: null }).toEqual({ ...first, agreement: null });
+      // It comes below the button, moving nothing.
+      expect(later.agreement!.top).toBeGreaterThan(first.button!.top + first.button!.height);
+      await page.screenshot({ path: test.info().outputPath(`login-first-frame-${platform}.png`) });
+    });
+  }
+});
