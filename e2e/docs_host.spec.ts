@@ -38,7 +38,7 @@ test("registration completes against the documents' answers and lands signed in 
   await register.click();
 
   await field(page, "registernew", "joxa_register_page_accountItem").fill("newcomer@example.com");
-  await shown(page, "registernew").getByRole("button", { name: "accept the agreements" }).click();
+  await shown(page, "registernew").getByRole("button", { name: "jx_accept_agreements" }).click();
   const getCode = shown(page, "registernew")
     .locator('[data-semantics="joxa_register_page_loadingButton"]')
     .getByText("login_getcode_button");
@@ -68,7 +68,7 @@ test("a two-step sign-in refuses a wrong code, takes the code the host sent and 
   await host.open();
   await field(page, "login", "joxa_login_page_accountItem").fill("second@example.com");
   await field(page, "login", "joxa_login_page_passwordItem").fill("Second2024");
-  await shown(page, "login").getByRole("button", { name: "accept the agreements" }).click();
+  await shown(page, "login").getByRole("button", { name: "jx_accept_agreements" }).click();
   await shown(page, "login")
     .locator('[data-semantics="joxa_login_page_loadingButton"]')
     .getByText("login")
@@ -85,7 +85,17 @@ test("a two-step sign-in refuses a wrong code, takes the code the host sent and 
   await expect
     .poll(() => host.hostPages)
     .toEqual([
-      { url: "resetToHome", params: { viewType: 4, account: "second@example.com", countryCode: "1" } },
+      {
+        url: "resetToHome",
+        // The host may finish the sign-in from the verified code and the password.
+        params: {
+          authCode: expect.stringMatching(/^\d{6}$/),
+          viewType: 4,
+          account: "second@example.com",
+          countryCode: "1",
+          password: "Second2024",
+        },
+      },
     ]);
   expect(host.signedIn?.account).toBe("second@example.com");
 });

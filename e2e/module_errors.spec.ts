@@ -10,6 +10,9 @@ type Language = keyof typeof kFailureText;
 /** Developer wording that must never reach a screen. */
 const kDeveloperWording = /malformed|JoxaProxy|JoxaHost|was not created|refused|did not answer/;
 
+/** The agreement box's label, in each language the tests use. */
+const kAgreementLabel = /^(accept the agreements|同意协议)$/i;
+
 const enabled = '[aria-disabled="false"], [data-status="JoxaLoadingButtonStatus.normal"]';
 const routed = (module: Frame, routeKey: string) => module.locator(`[data-route-key="${routeKey}"]`);
 const part = (module: Frame, routeKey: string, semantics: string) =>
@@ -35,7 +38,7 @@ async function submit(module: Frame, routeKey: string, prefix: string, account: 
   if (await region.count()) await expect(region).toContainText("United States");
   await part(module, routeKey, `${prefix}_accountItem`).locator("input").fill(account);
   if (password) await part(module, routeKey, `${prefix}_passwordItem`).locator("input").fill(password);
-  const agreement = routed(module, routeKey).getByRole("button", { name: "accept the agreements" });
+  const agreement = routed(module, routeKey).getByRole("button", { name: kAgreementLabel });
   const button = part(module, routeKey, `${prefix}_loadingButton`).locator(enabled).first();
   if (await agreement.count()) {
     await agreement.click();
