@@ -15,7 +15,8 @@ const TARGETS = {
     `${LOGIN} [data-semantics="joxa_login_page_passwordItem"] input`,
     `${LOGIN} [data-semantics="joxa_login_page_chooseRegionItem"]`,
     `${LOGIN} [data-semantics="joxa_login_page_loadingButton"]`,
-    `${LOGIN} [aria-label="accept the agreements"]`,
+    // The agreement line: the flow that holds the privacy check box, a toggle button.
+    `${LOGIN} div:has(> button[aria-pressed])`,
   ],
 };
 

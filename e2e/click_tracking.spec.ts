@@ -98,7 +98,8 @@ test.describe("click tracking", () => {
     page,
   }) => {
     const { module } = await openDevHost(page);
-    await expect(module.locator('[data-unique-id="container_1"]')).toBeVisible();
+    // The login form comes whole once the host's switches are in; before it only the page's background takes taps.
+    await expect(module.locator('[data-unique-id="container_1"] input').first()).toBeVisible();
 
     const login = await detectorIn(module, "container_1", kLoginControls);
     const at = await onScreen(page, login.point);

@@ -26,7 +26,8 @@ const PARTS = {
   field: `${LOGIN} [data-semantics="joxa_login_page_accountItem"] input`,
   button: `${LOGIN} [data-semantics="joxa_login_page_loadingButton"]`,
   region: `${LOGIN} [data-semantics="joxa_login_page_chooseRegionItem"]`,
-  agreement: `${LOGIN} [aria-label="accept the agreements"]`,
+  // The agreement line: the flow that holds the privacy check box, a toggle button, in any language.
+  agreement: `${LOGIN} div:has(> button[aria-pressed])`,
 };
 
 /**
@@ -70,7 +71,7 @@ function recordFirstFieldFrame(parts: typeof PARTS) {
 
 test.describe("the login page's first frame", () => {
   for (const platform of ["android", "ios"] as const) {
-    test(`on ${platform} draws the button and the region row with the fields, and nothing moves later`, async ({
+    test(`on ${platform} draws the button, the region row and the agreement line with the fields, and nothing moves later`, async ({
       page,
     }) => {
       await page.addInitScript(recordFirstFieldFrame, PARTS);
@@ -81,12 +82,16 @@ test.describe("the login page's first frame", () => {
       expect(first.button!.top).toBeGreaterThan(first.field.top + first.field.height);
       // The dev host offers several regions, so the region row shows, above the fields.
       expect(first.region?.height).toBe(64);
-      // The agreement line waits for the login logic's switches: it is the last part to come.
-      await module.waitForFunction(() => window.loginPartBoxes!().agreement !== null);
-      const later = await module.evaluate(() => window.loginPartBoxes!());
-      expect({ ...later, agreement: null }).toEqual({ ...first, agreement: null });
-      // It comes below the button, moving nothing.
-      expect(later.agreement!.top).toBeGreaterThan(first.button!.top + first.button!.height);
+      // The dev host shows the privacy check box: the line with its 32-high box comes below the button.
+      expect(first.agreement?.height).toBeGreaterThanOrEqual(32);
+      expect(first.agreement!.top).toBeGreaterThan(first.button!.top + first.button!.height);
+      // Once the page has settled (its host calls answered, its images in), every part is where it was.
+      await module.evaluate(() => document.fonts.ready);
+      await page.waitForLoadState("networkidle");
+      await module.evaluate(
+        () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+      );
+      expect(await module.evaluate(() => window.loginPartBoxes!())).toEqual(first);
       await page.screenshot({ path: test.info().outputPath(`login-first-frame-${platform}.png`) });
     });
   }

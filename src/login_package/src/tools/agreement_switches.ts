@@ -9,16 +9,15 @@ export interface AgreementSwitches {
 }
 
 /**
- * The host's switches of the agreement row, asked one after the other in this order; a switch that answers
- * without a value counts as its default.
+ * The host's switches of the agreement row, asked in this order all at once, so the row waits for one round
+ * trip and not three; a switch that answers without a value counts as its default.
  */
 export async function readAgreementSwitches(): Promise<AgreementSwitches> {
-  const showPrivacy = await JoxaCustomConfigure.getBool(
-    new JoxaPlatformKey("user_privacy_checkbox_enable"),
-    true,
-  );
-  const showThirdSdk = await supportThirdSdk();
-  const showChildPrivacy = await supportChildPrivacy();
+  const [showPrivacy, showThirdSdk, showChildPrivacy] = await Promise.all([
+    JoxaCustomConfigure.getBool(new JoxaPlatformKey("user_privacy_checkbox_enable"), true),
+    supportThirdSdk(),
+    supportChildPrivacy(),
+  ]);
   return {
     showPrivacy: showPrivacy ?? true,
     showThirdSdk: showThirdSdk ?? false,

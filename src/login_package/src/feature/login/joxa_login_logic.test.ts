@@ -80,6 +80,43 @@ describe("creation and data init", () => {
     });
   });
 
+  it.each([
+    ["ios", ["customConfigure.getBool hide_login_guide_page pending"]],
+    ["android", []],
+  ] as const)("on %s asks every switch at once, in the order of its steps", async (platform, guide) => {
+    connect(platform);
+    sim.host.faults.add({ channel: "joxa_core_kit", kind: "latency", ms: 30 });
+    logic = new JoxaLoginLogic(new JoxaLoginState(""));
+    await flushBridge(10);
+    // Still unanswered switches, and the region object's question.
+    const asked = sim.host.log
+      .all()
+      .filter(
+        (c) => c.kind === "invoke" && (c.method?.startsWith("customConfigure.") || c.method === "method"),
+      )
+      .map((c) => {
+        const args = c.args as { key?: string; data?: { method?: string } };
+        return c.method === "method" ? args.data?.method : `${c.method} ${args.key} ${c.outcome ?? "sent"}`;
+      });
+    const resource = platform === "ios" ? "getBool" : "getBoolFromResource";
+    expect(asked).toEqual([
+      ...guide,
+      "customConfigure.getBool user_privacy_checkbox_enable pending",
+      `customConfigure.${resource} is_third_sdk_enable pending`,
+      `customConfigure.${resource} is_child_privacy_enable pending`,
+      "customConfigure.getBool is_support_newlogin pending",
+      "defaultRegionListOnlyOne",
+    ]);
+    await flushBridge(30);
+    await logic.settled();
+    expect(logic.state).toMatchObject({
+      showPrivacy: true,
+      newLogin: false,
+      showRegion: true,
+      initialised: true,
+    });
+  });
+
   it("asks nothing when the region chooser may be shown", async () => {
     await start();
     expect(logic.state.showRegion).toBe(true);

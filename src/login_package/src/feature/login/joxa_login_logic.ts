@@ -87,17 +87,26 @@ export class JoxaLoginLogic extends EventStateLogic<JoxaLoginEvent, JoxaLoginSta
     void this.dataInit();
   }
 
+  /**
+   * The page waits for these answers before it shows its form, so every question goes out at once, in the
+   * order of their steps, and each answer is written in that order as it is awaited: the form waits for one
+   * round trip, and an answer that never comes stops the steps after it as before.
+   */
   private async dataInit(): Promise<void> {
-    const hiddenGuide = Platform.isIOS ? await switchValue("hide_login_guide_page", false) : false;
-    const agreement = await readAgreementSwitches();
+    const hiddenGuideAnswer = Platform.isIOS ? switchValue("hide_login_guide_page", false) : false;
+    const agreementAnswer = readAgreementSwitches();
+    const newLoginAnswer = switchValue("is_support_newlogin", false);
+    const regionAnswer = regionChooserMayShow(this.regionChannelProxy);
+    const hiddenGuide = await hiddenGuideAnswer;
+    const agreement = await agreementAnswer;
     if (this.isClosed) return;
     Object.assign(this.state satisfies AgreementSwitches, agreement);
-    const newLogin = await switchValue("is_support_newlogin", false);
+    const newLogin = await newLoginAnswer;
     if (this.isClosed) return;
     this.state.newLogin = newLogin ?? false;
     this.state.hiddenGuide = hiddenGuide ?? false;
     const regionState = this.state;
-    regionState.showRegion = await regionChooserMayShow(this.regionChannelProxy);
+    regionState.showRegion = await regionAnswer;
     if (this.isClosed) return;
     // Without a chooser on the page the host's default region is the region, also over one the opener passed.
     if (!this.state.showRegion) {
@@ -105,6 +114,7 @@ export class JoxaLoginLogic extends EventStateLogic<JoxaLoginEvent, JoxaLoginSta
         back: (region) => this.add(new JoxaLoginChangeCountryModelEvent(region)),
       });
     }
+    this.state.initialised = true;
     this.add(new JoxaLoginInitEvent());
     this.accountController.subscribe(this.accountListen);
     this.passwordController.subscribe(this.passwordListen);

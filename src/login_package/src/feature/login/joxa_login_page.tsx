@@ -52,6 +52,15 @@ interface LoginPageEnv extends LoginPartsEnv {
 function JoxaLoginView({ env }: { env: LoginPageEnv }) {
   const { logic } = env;
   const state = useSyncExternalStore(logic.subscribe, logic.getSnapshot);
+  // Until the host's switches are in, the bar and the form would change their shape when they come: the
+  // page shows its empty frame, and then everything in one frame.
+  if (!state.initialised) {
+    return (
+      <AccountPageFrame routeKey="login" leading={<div />}>
+        {null}
+      </AccountPageFrame>
+    );
+  }
   // The login page is the first account page when the host hides its guide: nothing to go back to.
   const leading = !state.newLogin && state.hiddenGuide ? <div /> : undefined;
   const trailing =

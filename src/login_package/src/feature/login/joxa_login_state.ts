@@ -31,6 +31,8 @@ export class JoxaLoginState {
   isSelectPrivacy: boolean;
   showThirdSdk: boolean;
   showChildPrivacy: boolean;
+  /** The host's switches are in: the page shows its form only then, so the form never changes its shape. */
+  initialised: boolean;
 
   constructor(account?: string | null, fields: StateFields = {}) {
     this.account = account ?? "";
@@ -45,6 +47,7 @@ export class JoxaLoginState {
     this.isSelectPrivacy = fields.isSelectPrivacy ?? false;
     this.showThirdSdk = fields.showThirdSdk ?? false;
     this.showChildPrivacy = fields.showChildPrivacy ?? false;
+    this.initialised = fields.initialised ?? false;
   }
 
   copy(): JoxaLoginState {
