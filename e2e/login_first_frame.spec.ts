@@ -1,4 +1,4 @@
-import { openDevHost } from "./dev_host";
+import { addFault, openDevHost } from "./dev_host";
 import { expect, test } from "./fixtures";
 
 interface Box {
@@ -95,4 +95,26 @@ test.describe("the login page's first frame", () => {
       await page.screenshot({ path: test.info().outputPath(`login-first-frame-${platform}.png`) });
     });
   }
+
+  test("a host that never answers a switch still gets the form after a moment", async ({ page }) => {
+    const { module } = await openDevHost(page);
+    await module.locator(PARTS.field).waitFor();
+    // On Android the agreement row asks the third-SDK switch from the host's resources; the start asks none.
+    await addFault(page, {
+      channel: "joxa_core_kit",
+      method: "customConfigure.getBoolFromResource",
+      kind: "noAnswer",
+    });
+    await page.getByRole("button", { name: "Reload module" }).click();
+    const field = module.locator(PARTS.field);
+    await field.waitFor();
+    // The field is drawn and nothing lies over it: a person can type into it.
+    const onTop = await field.evaluate((input) => {
+      const box = input.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return { height: box.height, onTop: hit === input || input.contains(hit) };
+    });
+    expect(onTop.height).toBeGreaterThan(0);
+    expect(onTop.onTop).toBe(true);
+  });
 });

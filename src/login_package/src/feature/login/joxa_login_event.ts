@@ -11,6 +11,13 @@ export class JoxaLoginInitEvent extends JoxaLoginEvent {
   }
 }
 
+/** The host is slow with its switches: the form shows with their defaults until they come. */
+export class JoxaLoginShowFormEvent extends JoxaLoginEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
 export class JoxaLoginChangeCountryModelEvent extends JoxaLoginEvent {
   constructor(readonly countryModel: JXChannelCountryModel) {
     super();

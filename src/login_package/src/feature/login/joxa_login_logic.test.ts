@@ -3,12 +3,13 @@ import { flushBridge } from "../../../../../devhost/core/proxy/scripted_proxy_ho
 import type { SimulatedHost } from "../../../../../devhost/core/simulated_host";
 import { JXChannelCountryModel } from "../../../../channel_proxy/proxy/login/JXChannelCountryModel";
 import type { OperatingSystem } from "../../../../platform/os/platform";
+import { TickClock } from "../../tools/verify_account_test_fixture";
 import {
   JoxaAccountSelectPrivacyEvent,
   JoxaLoginChangeCountryModelEvent,
   JoxaLoginErrorEvent,
 } from "./joxa_login_event";
-import { JoxaLoginLogic } from "./joxa_login_logic";
+import { JoxaLoginLogic, kFormHoldMs } from "./joxa_login_logic";
 import { JoxaLoginState, LoginType } from "./joxa_login_state";
 import {
   ButtonRecorder,
@@ -113,7 +114,7 @@ describe("creation and data init", () => {
       showPrivacy: true,
       newLogin: false,
       showRegion: true,
-      initialised: true,
+      formShown: true,
     });
   });
 
@@ -133,6 +134,23 @@ describe("creation and data init", () => {
     expect(logic.state.showRegion).toBe(false);
     expect(proxyCalls("loadDefaultRegion")).toHaveLength(1);
     expect(logic.state.countryModel?.countryAbb).toBe("US");
+  });
+
+  it.each([
+    ["answers every switch", false],
+    ["never answers a switch", true],
+  ])("shows the form when a host that %s has had its time", async (_case, silent) => {
+    if (silent)
+      sim.host.faults.add({ channel: "joxa_core_kit", method: "customConfigure.getBool", kind: "noAnswer" });
+    const clock = new TickClock();
+    logic = new JoxaLoginLogic(new JoxaLoginState(""), clock);
+    await flushBridge(30);
+    await logic.settled();
+    // A host that answers is waited for; one that does not holds the form back only so long.
+    expect(logic.state.formShown).toBe(!silent);
+    clock.elapse(kFormHoldMs);
+    await logic.settled();
+    expect(logic.state.formShown).toBe(true);
   });
 
   it("stops quietly when the page closes before the host answered", async () => {

@@ -6,6 +6,7 @@ import { JXRegisterChannelProxy } from "../../../../channel_proxy/proxy/login/JX
 import { JXThirdLoginChannelProxy } from "../../../../channel_proxy/proxy/login/JXThirdLoginChannelProxy";
 import { JoxaCustomConfigure, JoxaPlatformKey } from "../../../../core_kit/joxa_custom_configure";
 import { JoxaEventBus } from "../../../../core_kit/joxa_event_bus";
+import { type Clock, systemClock, TimerBag } from "../../../../platform/clock/clock";
 import { EventStateLogic } from "../../../../platform/logic/event_state_logic";
 import { Platform } from "../../../../platform/os/platform";
 import type { StreamSubscription } from "../../../../platform/stream/broadcast_stream";
@@ -24,8 +25,12 @@ import {
   JoxaLoginErrorEvent,
   type JoxaLoginEvent,
   JoxaLoginInitEvent,
+  JoxaLoginShowFormEvent,
 } from "./joxa_login_event";
 import { type JoxaLoginState, LoginType } from "./joxa_login_state";
+
+/** How long the page waits for the host's switches before it shows its form with their defaults. */
+export const kFormHoldMs = 500;
 
 /** The host fires this after the verification page bound an e-mail address to the account. */
 const kBindEmailSuccess = "joxa_account_bind_email_success";
@@ -64,10 +69,20 @@ export class JoxaLoginLogic extends EventStateLogic<JoxaLoginEvent, JoxaLoginSta
   /** Starts disabled: nothing can be sent before an account and a password are typed. */
   readonly buttonController = new JoxaLoadingButtonController(JoxaLoadingButtonStatus.disable);
 
-  constructor(initial: JoxaLoginState) {
+  private readonly timers: TimerBag;
+
+  constructor(initial: JoxaLoginState, clock: Clock = systemClock) {
     super(initial);
+    this.timers = new TimerBag(clock);
     this.accountController.text = initial.account;
     this.on(JoxaLoginInitEvent, (_event, emit) => emit(this.state.copy()));
+    this.on(JoxaLoginShowFormEvent, (_event, emit) => {
+      if (this.state.formShown) return;
+      const next = this.state.copy();
+      next.formShown = true;
+      emit(next);
+    });
+    this.timers.timeout(() => this.add(new JoxaLoginShowFormEvent()), kFormHoldMs);
     this.on(JoxaLoginChangeCountryModelEvent, (event, emit) => {
       const next = this.state.copy();
       next.countryModel = event.countryModel;
@@ -114,7 +129,7 @@ export class JoxaLoginLogic extends EventStateLogic<JoxaLoginEvent, JoxaLoginSta
         back: (region) => this.add(new JoxaLoginChangeCountryModelEvent(region)),
       });
     }
-    this.state.initialised = true;
+    this.state.formShown = true;
     this.add(new JoxaLoginInitEvent());
     this.accountController.subscribe(this.accountListen);
     this.passwordController.subscribe(this.passwordListen);
@@ -175,6 +190,7 @@ export class JoxaLoginLogic extends EventStateLogic<JoxaLoginEvent, JoxaLoginSta
   }
 
   protected override onClose(): void {
+    this.timers.dispose();
     this.bindEmailSubscription?.cancel();
     this.accountController.dispose();
     this.passwordController.dispose();

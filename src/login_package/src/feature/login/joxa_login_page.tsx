@@ -54,7 +54,7 @@ function JoxaLoginView({ env }: { env: LoginPageEnv }) {
   const state = useSyncExternalStore(logic.subscribe, logic.getSnapshot);
   // Until the host's switches are in, the bar and the form would change their shape when they come: the
   // page shows its empty frame, and then everything in one frame.
-  if (!state.initialised) {
+  if (!state.formShown) {
     return (
       <AccountPageFrame routeKey="login" leading={<div />}>
         {null}

@@ -31,8 +31,11 @@ export class JoxaLoginState {
   isSelectPrivacy: boolean;
   showThirdSdk: boolean;
   showChildPrivacy: boolean;
-  /** The host's switches are in: the page shows its form only then, so the form never changes its shape. */
-  initialised: boolean;
+  /**
+   * The page shows its form: once the host's switches are in, so that the form never changes its shape, or
+   * once the page has waited long enough for them, so that a host that never answers still leaves a page.
+   */
+  formShown: boolean;
 
   constructor(account?: string | null, fields: StateFields = {}) {
     this.account = account ?? "";
@@ -47,7 +50,7 @@ export class JoxaLoginState {
     this.isSelectPrivacy = fields.isSelectPrivacy ?? false;
     this.showThirdSdk = fields.showThirdSdk ?? false;
     this.showChildPrivacy = fields.showChildPrivacy ?? false;
-    this.initialised = fields.initialised ?? false;
+    this.formShown = fields.formShown ?? false;
   }
 
   copy(): JoxaLoginState {
