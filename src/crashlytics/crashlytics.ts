@@ -1,7 +1,7 @@
 import { JoxaManualTrack } from "../core_kit/joxa_manual_track";
 import type { JoxaCrashlyticsAbstract } from "../module_manager/joxa_abstract_services";
 import { MethodChannel } from "../platform/channel/method_channel";
-import { md5HexOnDemand } from "../platform/digest/md5_on_demand";
+import { md5Hex } from "../platform/digest/md5";
 import type { ErrorDetails } from "../platform/errors/error_details";
 import { frameText, parseStackTrace, type StackFrameInfo } from "../platform/stack_trace/stack_trace";
 
@@ -34,16 +34,9 @@ function recordText(record: CrashFrameRecord): string {
 }
 
 /** The digest that identifies an error in this run: MD5 of its first frames' text forms. */
-export async function errorDigest(records: readonly CrashFrameRecord[]): Promise<string | null> {
+export function errorDigest(records: readonly CrashFrameRecord[]): string | null {
   const text = records.slice(0, DIGEST_FRAMES).map(recordText).join("");
-  if (text === "") return null;
-  try {
-    return await md5HexOnDemand(text);
-  } catch (error) {
-    // Without the hashing library the error counts as new: it is reported rather than lost.
-    console.log(`JoxaCrashlytics: no digest: ${String(error)}`);
-    return null;
-  }
+  return text === "" ? null : md5Hex(text);
 }
 
 /** "RoutePaths: *->A->B*2->C": the pages that appeared, runs of one page folded into a count. */
@@ -93,7 +86,7 @@ export class JoxaCrashlytics implements JoxaCrashlyticsAbstract {
     const trail = stack === null ? "unknown" : routeInfo(this.routePaths);
     const frames = stack === null ? [] : await parseStackTrace(stack);
     const records = frames.map(toTrace);
-    const digest = await errorDigest(records);
+    const digest = errorDigest(records);
     const cause = `[Message] : ${String(details.exception)} \n[Cause] : ${frames.length > 0 ? frameText(frames[0]) : "unknown"}`;
     const repeat = digest !== null && JoxaCrashlytics.errorKeys.has(digest);
     if (digest !== null) JoxaCrashlytics.errorKeys.add(digest);
